@@ -1,0 +1,42 @@
+// Process-wide values shared by every screen root: the login the request layer reads,
+// and the one-per-process flags of the account checks and the finder.
+
+export interface LoginInfo {
+  playerId?: string;
+  token?: string;
+  type?: string;
+}
+
+export const loginGlobals: { playerId?: string; token?: string; loginType?: string } = {};
+
+export const processFlags = {
+  /** The frozen-account alert has been shown. */
+  frozenEnabled: false,
+  /** The nickname screen has been asked for. */
+  nickNameModify: false,
+  /** The finder's test-zone notice was shown in this process. */
+  isShowTestTips: false,
+};
+
+/** Message-switch values set in this process, by "msgSwitch" + key. */
+export const msgSwitchGlobals: Record<string, boolean> = {};
+
+export function saveLoginInfoToGlobal(playerId?: unknown, token?: unknown, loginType: unknown = ''): void {
+  const id = playerId === undefined || playerId === null ? '' : String(playerId);
+  const tk = token === undefined || token === null ? '' : String(token);
+  if (!id || !tk) return;
+  loginGlobals.playerId = id;
+  loginGlobals.token = tk;
+  loginGlobals.loginType = loginType === undefined || loginType === null ? '' : String(loginType);
+}
+
+export function removeLoginInfoFromGlobal(): void {
+  delete loginGlobals.playerId;
+  delete loginGlobals.token;
+  delete loginGlobals.loginType;
+  processFlags.nickNameModify = false;
+}
+
+export function isLoggedIn(): boolean {
+  return Boolean(loginGlobals.playerId && loginGlobals.token);
+}
