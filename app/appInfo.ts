@@ -1,0 +1,1 @@
+export const appInfo = { name: 'tarvel', displayName: 'tarvel' };

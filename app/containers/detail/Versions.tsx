@@ -1,0 +1,4 @@
+import { closeByName } from '../../components/page/closeHandlers';
+import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+
+export const Versions = createNotBuiltPage('更新日志', closeByName('versions'));

@@ -1,0 +1,4 @@
+import { closeWithTag } from '../../components/page/closeHandlers';
+import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+
+export const Notice = createNotBuiltPage('消息', closeWithTag('notice'));

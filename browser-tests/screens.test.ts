@@ -1,0 +1,95 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostCalls, launchBrowser, openHost, pageErrors, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const topRoot = (page: Page) => page.locator('.host-root').last();
+
+async function start(page: Page, name: string, args: Record<string, unknown> = {}) {
+  const before = await page.locator('.host-root').count();
+  await page.evaluate(
+    ([n, a]) => (window as unknown as { __webHost: { startNative(n: string, a: unknown): void } }).__webHost.startNative(n as string, a),
+    [name, args] as const,
+  );
+  await expect.poll(() => page.locator('.host-root').count()).toBe(before + 1);
+}
+
+describe('screen roots in the web host', () => {
+  it('starts each root on its first page, stacked over the previous one', async () => {
+    const page = await openHost(browser);
+    const firstPages: Array<[string, Record<string, unknown>, string]> = [
+      ['tarvel', {}, '发现'],
+      ['settings', {}, '设置'],
+      ['settingsMessage', {}, '消息设置'],
+      ['search', {}, '搜索'],
+      ['detail', { mapId: 1 }, '地图详情'],
+      ['detail', { mapId: 2 }, '地图详情'],
+    ];
+    for (const [name, args, title] of firstPages) {
+      await start(page, name, args);
+      await expect.poll(() => topRoot(page).getByText(title, { exact: true }).isVisible()).toBe(true);
+      expect(await topRoot(page).getAttribute('data-screen')).toBe(name);
+    }
+    expect(await page.locator('.host-root').count()).toBe(6);
+    // The search root shows its search page first, never the detail page.
+    await expect.poll(() => page.locator('.host-root[data-screen="search"]').getByText('地图详情').count()).toBe(0);
+    await screenshot(page, 'detail-root');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('shows the loading view until the host answers the salt', async () => {
+    const page = await openHost(browser, '/?holdSalt=1&screen=tarvel');
+    await expect.poll(() => topRoot(page).getByTestId('loading').isVisible()).toBe(true);
+    expect(await topRoot(page).getByText('发现').count()).toBe(0);
+    await page.getByTestId('host-release-salt').click();
+    await expect.poll(() => topRoot(page).getByText('发现', { exact: true }).isVisible()).toBe(true);
+    expect(await topRoot(page).getByTestId('loading').count()).toBe(0);
+  });
+
+  it('reaches the seven settings sub-pages inside the settings root', async () => {
+    const page = await openHost(browser, '/?screen=settings');
+    const root = topRoot(page);
+    await expect.poll(() => root.getByText('设置', { exact: true }).isVisible()).toBe(true);
+    const subPages = [
+      ['Message', '消息设置'],
+      ['Private', '隐私设置'],
+      ['Blocklist', '屏蔽名单'],
+      ['Bind', '绑定手机'],
+      ['Realname', '实名认证'],
+      ['Feedback', '意见反馈'],
+      ['Cs', '客服电话'],
+    ];
+    for (const [key, title] of subPages) {
+      await root.getByTestId(`settings-${key}`).click();
+      await expect.poll(() => root.getByText(title, { exact: true }).last().isVisible()).toBe(true);
+      // Wait out the button's press throttle and the slide, then go back in the stack.
+      await page.waitForTimeout(1100);
+      await root.getByTestId('page-back').last().click();
+      await expect.poll(() => root.getByTestId(`settings-${key}`).isVisible()).toBe(true);
+      await page.waitForTimeout(600);
+    }
+    expect(await page.locator('.host-root').count()).toBe(1);
+    expect(await hostCalls(page, 'closeNative')).toEqual([]);
+  });
+
+  it('runs a root clean-up when the host closes it', async () => {
+    const page = await openHost(browser, '/?screen=tarvel');
+    await expect.poll(() => topRoot(page).getByText('发现', { exact: true }).isVisible()).toBe(true);
+    const subscribers = () => page.evaluate(() => (window as unknown as { __webHost: { loginSubscriberCount: number } }).__webHost.loginSubscriberCount);
+    await start(page, 'ranking');
+    await expect.poll(() => topRoot(page).getByText('排行榜', { exact: true }).isVisible()).toBe(true);
+    const withTwo = await subscribers();
+    await page.getByTestId('host-back').click();
+    await expect.poll(() => page.locator('.host-root').count()).toBe(1);
+    expect(await subscribers()).toBeLessThan(withTwo);
+    expect(await hostCalls(page, 'host:closed')).toEqual([['ranking', expect.any(String)]]);
+  });
+});

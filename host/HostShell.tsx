@@ -1,0 +1,145 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { WebHost } from './WebHost';
+import type { HostPlayer } from './WebHost';
+
+export interface HostShellProps {
+  host: WebHost;
+  screens: string[];
+  players: ReadonlyArray<HostPlayer & { name?: string }>;
+  onStage: (stage: HTMLDivElement) => void;
+  loginChooser: { open: boolean; close: () => void };
+}
+
+const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
+  my: { playerId: '10002' },
+  detail: { mapId: 1, mapName: '' },
+  versions: { mapId: 1 },
+  commentDetail: { mapId: 1, comment: { id: 1 } },
+  commentSender: { $pageTitle: '发表评价', $pageProps: { mapId: 1, placeholder: '请写下你的宝贵意见' } },
+  sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
+  nativeWebView: { url: '/kelpa/', data: {} },
+};
+
+const FAILURE_MODES = ['slow', 'code', 'rateLimit', 'http401', 'http403', 'playerDeleted', 'http500', 'malformed'];
+
+// The web host's own controls around the phone frame.
+export function HostShell({ host, screens, players, onStage, loginChooser }: HostShellProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const stage = useRef<HTMLDivElement>(null);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const [failurePath, setFailurePath] = useState('*');
+  const [failureMode, setFailureMode] = useState('code');
+
+  useEffect(() => host.subscribe(redraw), [host]);
+  useEffect(() => {
+    if (stage.current) onStage(stage.current);
+  }, [onStage]);
+  useEffect(() => {
+    if (host.isPickingFiles) fileInput.current?.click();
+  });
+
+  const setFailure = async (clear: boolean) => {
+    await fetch('/svc/__control', {
+      method: clear ? 'DELETE' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: clear ? undefined : JSON.stringify({ path: failurePath, failure: { mode: failureMode, code: 'DB_ERROR', delayMs: 4000 } }),
+    });
+    host.toast(clear ? '已清除故障' : `已设置故障: ${failurePath} ${failureMode}`);
+  };
+
+  return (
+    <div className="host-layout">
+      <div className="host-panel">
+        <h2>Login</h2>
+        <div data-testid="host-login-state">{host.login ? `player ${host.login.playerId}` : 'logged out'}</div>
+        {players.map((player) => (
+          <button key={player.playerId} onClick={() => host.logInAs(player)} data-testid={`host-login-${player.playerId}`}>
+            Log in {player.playerId} {player.name}
+          </button>
+        ))}
+        <button onClick={() => host.logOut()} data-testid="host-logout">Log out</button>
+        <h2>Settings</h2>
+        <label>
+          Addition pair <input value={host.additionStr} onChange={(e) => (host.additionStr = e.target.value)} />
+        </label>
+        <h2>Service failures</h2>
+        <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />
+        <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)}>
+          {FAILURE_MODES.map((mode) => (
+            <option key={mode}>{mode}</option>
+          ))}
+        </select>
+        <button onClick={() => void setFailure(false)}>Set</button>
+        <button onClick={() => void setFailure(true)}>Clear</button>
+        <h2>Screens</h2>
+        <div className="host-launcher">
+          {screens.map((name) => (
+            <button key={name} data-testid={`launch-${name}`} onClick={() => host.startNative(name, SAMPLE_ARGS[name] ?? {})}>
+              {name}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="host-phone-wrap">
+        <div className="host-phone-bar">
+          <button onClick={() => host.back()} disabled={host.roots.length === 0} data-testid="host-back">
+            ◀ Back
+          </button>
+          <span data-testid="host-root-count">{host.roots.length} roots</span>
+          {host.saltHeld ? (
+            <button onClick={() => host.releaseSalt()} data-testid="host-release-salt">Answer salt</button>
+          ) : null}
+        </div>
+        <div className="host-phone">
+          {host.roots.length === 0 ? <div className="host-empty">Pick a screen</div> : null}
+          <div ref={stage} style={{ position: 'absolute', inset: 0 }} />
+          <div className="host-toasts" data-testid="host-toasts">
+            {host.toasts.map((t) => (
+              <div key={t.seq} className={`host-toast ${t.kind === 'showError' ? 'error' : ''}`}>
+                {t.text}
+              </div>
+            ))}
+          </div>
+          {loginChooser.open ? (
+            <div className="host-login-chooser">
+              <div>
+                <div>Log in as</div>
+                {players.map((player) => (
+                  <div key={player.playerId}>
+                    <button
+                      onClick={() => {
+                        loginChooser.close();
+                        host.logInAs(player);
+                      }}
+                    >
+                      {player.playerId} {player.name}
+                    </button>
+                  </div>
+                ))}
+                <button onClick={loginChooser.close}>Cancel</button>
+              </div>
+            </div>
+          ) : null}
+        </div>
+        <input
+          ref={fileInput}
+          type="file"
+          accept="image/*"
+          multiple
+          style={{ display: 'none' }}
+          onChange={(e) => {
+            host.deliverPickedFiles(Array.from(e.target.files ?? []));
+            e.target.value = '';
+          }}
+        />
+      </div>
+      <div className="host-log" data-testid="host-log">
+        {[...host.log].reverse().map((entry) => (
+          <div key={entry.seq} data-method={entry.method}>
+            {new Date(entry.time).toLocaleTimeString()} {entry.method} {JSON.stringify(entry.args)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,332 @@
+import { AppRegistry } from 'react-native';
+import type {
+  HostLoginEvent,
+  KeyboardReport,
+  NativeBridge,
+  PickedImage,
+  ShareChannel,
+  Subscription,
+  TrackAttributes,
+  UploadedFile,
+} from '../app/bridge/nativeBridge';
+import type { LoginInfo } from '../app/stores/loginGlobals';
+
+export interface HostLogEntry {
+  seq: number;
+  time: number;
+  method: string;
+  args: unknown[];
+}
+
+export interface HostRoot {
+  tag: string;
+  name: string;
+  container: HTMLDivElement;
+  reactRoot: { unmount(): void };
+  closeCallbacks: Array<() => void>;
+  whiteStatusBar: boolean;
+}
+
+export interface HostPlayer {
+  playerId: number | string;
+  token: string;
+  name?: string;
+}
+
+export interface WebHostOptions {
+  salt: string;
+  additionStr: string;
+  /** Where root containers are stacked. */
+  stage: HTMLElement;
+  /** Answers login requests; the shell shows its chooser. */
+  chooseLogin?: () => void;
+  uploadUrl: string;
+}
+
+type Listener = () => void;
+
+// The web host: plays the native app for screens running in a browser.
+export class WebHost implements NativeBridge {
+  readonly roots: HostRoot[] = [];
+  readonly log: HostLogEntry[] = [];
+  readonly toasts: Array<{ seq: number; text: string; kind?: string }> = [];
+  login: HostPlayer | null = null;
+  saltHeld = false;
+  saltDelayMs = 0;
+  private heldCfg: Array<() => void> = [];
+  private loginHandlers = new Set<(event: HostLoginEvent) => void>();
+  private listeners = new Set<Listener>();
+  private seq = 0;
+  private nextTag = 1;
+  private filePicker: ((files: File[]) => void) | null = null;
+
+  constructor(private options: WebHostOptions) {}
+
+  get salt(): string {
+    return this.options.salt;
+  }
+  set salt(value: string) {
+    this.options.salt = value;
+  }
+  get additionStr(): string {
+    return this.options.additionStr;
+  }
+  set additionStr(value: string) {
+    this.options.additionStr = value;
+    this.changed();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private record(method: string, args: unknown[]): void {
+    this.log.push({ seq: ++this.seq, time: Date.now(), method, args });
+    this.changed();
+  }
+
+  // ---- host-side actions (the shell's buttons) ----
+
+  logInAs(player: HostPlayer): void {
+    this.login = player;
+    this.record('host:login', [player.playerId]);
+    this.fireLogin({ loginParam: { playerId: player.playerId, token: player.token }, loginType: 'phone', loginStatus: 'logIn' });
+  }
+
+  logOut(): void {
+    this.login = null;
+    this.record('host:logout', []);
+    this.fireLogin({ loginParam: {}, loginStatus: 'logOut' });
+  }
+
+  private fireLogin(event: HostLoginEvent): void {
+    for (const handler of [...this.loginHandlers]) handler(event);
+    this.changed();
+  }
+
+  /** Closes the top root, as the device's back does. */
+  back(): void {
+    const top = this.roots[this.roots.length - 1];
+    if (top) this.closeRoot(top);
+  }
+
+  releaseSalt(): void {
+    this.saltHeld = false;
+    for (const answer of this.heldCfg.splice(0)) answer();
+    this.changed();
+  }
+
+  deliverPickedFiles(files: File[]): void {
+    const pick = this.filePicker;
+    this.filePicker = null;
+    pick?.(files);
+  }
+
+  /** Live login subscriptions of all roots; closing a root releases its own. */
+  get loginSubscriberCount(): number {
+    return this.loginHandlers.size;
+  }
+
+  get isPickingFiles(): boolean {
+    return this.filePicker !== null;
+  }
+
+  // ---- the bridge ----
+
+  formatHostLoginInfo(loginParam: unknown): LoginInfo {
+    let param = loginParam;
+    if (typeof param === 'string') {
+      try {
+        param = JSON.parse(param);
+      } catch {
+        return {};
+      }
+    }
+    if (!param || typeof param !== 'object') return {};
+    const record = param as Record<string, unknown>;
+    const info: LoginInfo = {};
+    if (record.playerId !== undefined && record.playerId !== null) info.playerId = String(record.playerId);
+    if (record.token !== undefined && record.token !== null) info.token = String(record.token);
+    if (record.type !== undefined && record.type !== null) info.type = String(record.type);
+    return info;
+  }
+
+  startNative(name: string, args?: Record<string, unknown> | null, whiteStatusBar = false): void {
+    this.record('startNative', [name, args ?? null, whiteStatusBar]);
+    const tag = `screen-${this.nextTag++}`;
+    const container = document.createElement('div');
+    container.className = 'host-root';
+    container.dataset.screen = name;
+    container.dataset.tag = tag;
+    container.style.zIndex = String(this.roots.length + 1);
+    this.options.stage.appendChild(container);
+    const initialProps = {
+      $APP_ARGS: JSON.stringify({ ...(args ?? {}), $screenTag: tag }),
+      $APP_LOGIN_INFO: this.login ? JSON.stringify({ playerId: this.login.playerId, accessToken: this.login.token }) : '',
+      $APP_ADDITION_STR: this.options.additionStr,
+    };
+    const reactRoot = AppRegistry.runApplication(name, { rootTag: container, initialProps }) as unknown as { unmount(): void };
+    this.roots.push({ tag, name, container, reactRoot, closeCallbacks: [], whiteStatusBar });
+    this.changed();
+  }
+
+  closeNative(name: string, screenTag?: string | null): void {
+    this.record('closeNative', [name, screenTag ?? null]);
+    const root = screenTag
+      ? this.roots.find((r) => r.tag === screenTag)
+      : [...this.roots].reverse().find((r) => r.name === name);
+    if (root) this.closeRoot(root);
+  }
+
+  private closeRoot(root: HostRoot): void {
+    const index = this.roots.indexOf(root);
+    if (index < 0) return;
+    this.roots.splice(index, 1);
+    for (const callback of root.closeCallbacks.splice(0)) callback();
+    root.reactRoot.unmount();
+    root.container.remove();
+    this.record('host:closed', [root.name, root.tag]);
+  }
+
+  onCloseNative(screenTag: string | undefined, callback: () => void): void {
+    const root = this.roots.find((r) => r.tag === screenTag);
+    if (root) root.closeCallbacks.push(callback);
+  }
+
+  startLogin(): void {
+    this.record('startLogin', []);
+    this.options.chooseLogin?.();
+  }
+
+  startLogOut(): void {
+    this.record('startLogOut', []);
+    this.login = null;
+    this.fireLogin({ loginParam: {}, loginStatus: 'logOut' });
+  }
+
+  onLoginStatusChange(handler: (event: HostLoginEvent) => void): Subscription {
+    this.loginHandlers.add(handler);
+    return { remove: () => void this.loginHandlers.delete(handler) };
+  }
+
+  getCfg(name: string, callback: (value: string) => void): void {
+    this.record('getCfg', [name]);
+    const answer = () => callback(name === 'salt' ? this.options.salt : '');
+    if (this.saltHeld) this.heldCfg.push(answer);
+    else setTimeout(answer, this.saltDelayMs);
+  }
+
+  toast(text: string, kind?: 'showError'): void {
+    this.record('toast', kind ? [text, kind] : [text]);
+    const entry = { seq: this.seq, text, kind };
+    this.toasts.push(entry);
+    setTimeout(() => {
+      const index = this.toasts.indexOf(entry);
+      if (index >= 0) this.toasts.splice(index, 1);
+      this.changed();
+    }, 2500);
+    this.changed();
+  }
+
+  callPhone(phone: string): void {
+    this.record('callPhone', [phone]);
+  }
+
+  track(event: string, attributes?: TrackAttributes): void {
+    this.record('track', [event, attributes ?? '']);
+  }
+
+  shareUrlFromApp(channel: ShareChannel, title: string, description: string, picture: string, link: string): void {
+    this.record('shareUrlFromApp', [channel, title, description, picture, link]);
+  }
+
+  imagesSelected(most: number): Promise<PickedImage[]> {
+    this.record('imagesSelected', [most]);
+    return new Promise((resolve) => {
+      this.filePicker = (files) => {
+        void Promise.all(files.slice(0, most).map(describePicture)).then(resolve);
+      };
+      this.changed();
+    });
+  }
+
+  async uploadFile(businessCode: string, images: PickedImage[]): Promise<UploadedFile[]> {
+    this.record('uploadFile', [businessCode, images.map((i) => i.name)]);
+    try {
+      return await Promise.all(
+        images.map(async (image) => {
+          const blob = await (await fetch(image.path)).blob();
+          const form = new FormData();
+          form.append('businessCode', businessCode);
+          form.append('file', blob, image.name);
+          const answer = await fetch(this.options.uploadUrl, { method: 'POST', body: form });
+          const body = (await answer.json()) as { data?: { fileUrl?: string }; message?: string };
+          return { fileName: image.name, fileUrl: body.data?.fileUrl ?? '', error: answer.ok && body.data?.fileUrl ? '' : body.message || 'upload failed' };
+        }),
+      );
+    } catch (error) {
+      throw { msg: error instanceof Error ? error.message : 'upload failed' };
+    }
+  }
+
+  delTempImage(path?: string): void {
+    this.record('delTempImage', path === undefined ? [] : [path]);
+  }
+
+  onKeyboardHeight(_handler: (report: KeyboardReport | string) => void): Subscription {
+    return { remove: () => undefined };
+  }
+
+  closePopPan(flag: boolean): void {
+    this.record('closePopPan', [flag]);
+  }
+  viewPanStatusWithViewTag(_viewTag: unknown, enabled: boolean): void {
+    this.record('viewPanStatusWithViewTag', [enabled]);
+  }
+  startWebView(url: string, title?: string): void {
+    this.record('startWebView', title === undefined ? [url] : [url, title]);
+  }
+  startImagesView(urls: string[], index: number): void {
+    this.record('startImagesView', [urls, index]);
+  }
+  switchAppTabBar(tab: string): void {
+    this.record('switchAppTabBar', [tab]);
+  }
+  exam(): void {
+    this.record('exam', []);
+  }
+  startAccountView(): void {
+    this.record('startAccountView', []);
+  }
+  startUserAgreement(): void {
+    this.record('startUserAgreement', []);
+  }
+  startPrivacyPolicy(): void {
+    this.record('startPrivacyPolicy', []);
+  }
+  toSettingPage(): void {
+    this.record('toSettingPage', []);
+  }
+  checkVersion(): void {
+    this.record('checkVersion', []);
+  }
+  invokeNative(method: string, params: unknown[]): void {
+    this.record('invokeNative', [method, params]);
+  }
+}
+
+function describePicture(file: File): Promise<PickedImage> {
+  const path = URL.createObjectURL(file);
+  return new Promise((resolve) => {
+    const image = new Image();
+    const done = () => resolve({ path, name: file.name, type: file.type, width: image.naturalWidth, height: image.naturalHeight });
+    image.onload = done;
+    image.onerror = done;
+    image.src = path;
+  });
+}

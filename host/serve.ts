@@ -1,0 +1,21 @@
+import { createServer as createHttpServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { createServer as createViteServer } from 'vite';
+import { createFakeServices } from '../fake-services/createFakeServices';
+import { createFakeServicesMiddleware } from '../fake-services/middleware';
+import { HOST_PORT, HOST_SALT } from './hostSettings';
+
+// `npm start`: the web host in Vite's dev server, with the stand-in services on the same origin.
+const vite = await createViteServer({
+  configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
+  server: { middlewareMode: true },
+  appType: 'spa',
+});
+const services = createFakeServices({ salt: HOST_SALT });
+const fake = createFakeServicesMiddleware(services);
+const server = createHttpServer((req, res) => {
+  fake(req, res, () => vite.middlewares(req, res));
+});
+server.listen(HOST_PORT, '127.0.0.1', () => {
+  console.log(`Ombrel web host: http://localhost:${HOST_PORT}/`);
+});
