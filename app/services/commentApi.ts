@@ -1,0 +1,115 @@
+import { Config } from '../config';
+import { ApiClient } from './ApiClient';
+import type {
+  AmwayItem,
+  CommentListItem,
+  CommentsInfo,
+  EmojiFace,
+  EmojiGroup,
+  Id,
+  MyCommentStatus,
+  PagedResult,
+  PraiseInfo,
+  ReplyPage,
+  ScoreSummary,
+  ScoreTag,
+  SubmitStatus,
+  UserEvent,
+} from './records';
+import { commaList, forPlayer, withDefaults } from './requestParams';
+
+const client = new ApiClient(Config.COMMENT_API, 'api', 'v1', 'comment');
+
+const LIST_DEFAULTS = { start: 0, limit: 10, replyLimit: 5, sort: 'NEW' };
+
+type Params = Record<string, unknown>;
+
+export interface SearchCommentsParams extends Params {
+  mapId?: Id;
+  start?: number;
+  sort?: 'NEW' | 'HOT' | 'HAPPY' | string;
+  currentVersion?: boolean;
+  limit?: number;
+  replyLimit?: number;
+}
+
+export interface RepliesParams extends Params {
+  mapId?: Id;
+  commentId?: Id;
+  start?: number;
+  limit?: number;
+  asc?: boolean;
+}
+
+export interface ReviewBody extends Params {
+  mapId?: Id;
+  score?: number;
+  scoreTag?: string;
+  content?: string;
+  showMobileMsg?: number;
+  applyAmway?: boolean;
+}
+
+export interface ReplyBody extends Params {
+  mapId?: Id;
+  commentId?: Id;
+  content?: string;
+  replyCommentId?: Id | null;
+}
+
+const POST = { method: 'POST' } as const;
+const post = (data: Params = {}) => ({ method: 'POST', data }) as const;
+
+// A review with text goes to "/submit", a bare score to "/submit_score".
+function reviewPath(body: ReviewBody): string {
+  if (typeof body.content === 'string' && body.content !== '') return '/submit';
+  return body.score !== undefined && body.score !== null && Number(body.score) !== 0 ? '/submit_score' : '/submit';
+}
+
+const isNoReply = (id: unknown) => id === undefined || id === null || id === '' || id === 0 || id === '0';
+
+export const commentApi = {
+  getCommentInfo: (mapId?: Id) => client.fetch<CommentsInfo>('/comment_info?mapId={mapId}', { mapId }),
+  searchComments: (params?: SearchCommentsParams) =>
+    client.fetch<PagedResult<CommentListItem>>(
+      '/search?mapId={mapId}&start={start}&sort={sort}&currentVersion={currentVersion}&replyLimit={replyLimit}&limit={limit}',
+      withDefaults({ ...LIST_DEFAULTS, currentVersion: false }, params),
+    ),
+  searchOneComments: (params?: { mapId?: Id; commentId?: Id; replyLimit?: number }) =>
+    client.fetch<CommentListItem>('/search_one?mapId={mapId}&commentId={commentId}&replyLimit={replyLimit}', params),
+  getReplies: (params?: RepliesParams) =>
+    client.fetch<ReplyPage>(
+      '/replies?mapId={mapId}&commentId={commentId}&start={start}&limit={limit}&asc={asc}',
+      withDefaults({ ...LIST_DEFAULTS, asc: false }, params),
+    ),
+  happy: (mapId?: Id, commentId?: Id) => client.fetch('/happy?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  praise: (mapId?: Id, commentId?: Id) => client.fetch('/praise?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  tread: (mapId?: Id, commentId?: Id) => client.fetch('/tread?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  cancelHappy: (mapId?: Id, commentId?: Id) =>
+    client.fetch('/cancel_happy?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  cancelPraise: (mapId?: Id, commentId?: Id) =>
+    client.fetch('/cancel_praise?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  cancelTread: (mapId?: Id, commentId?: Id) =>
+    client.fetch('/cancel_tread?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  getMyStatus: (mapId?: Id) => client.fetch<MyCommentStatus>('/my_status?mapId={mapId}', { mapId }),
+  getUserPraiseInfo: (mapId?: Id) => client.fetch<PraiseInfo>('/praise_info?mapId={mapId}', { mapId }),
+  getUserEvents: (playerId?: Id | null, params?: { offsetId?: Id; limit?: number }) =>
+    client.fetch<PagedResult<UserEvent>>('/event_list?offsetId={offsetId}&limit={limit}', params, forPlayer(playerId)),
+  submitComment: (body: ReviewBody = {}) => client.fetch(reviewPath(body), undefined, post(body)),
+  replyComment: (body: ReplyBody = {}) =>
+    client.fetch('/reply', undefined, post({ ...body, replyCommentId: isNoReply(body.replyCommentId) ? null : body.replyCommentId })),
+  report: (body?: Params) => client.fetch('/report', undefined, post(body)),
+  submitCheck: (mapId?: Id) => client.fetch<SubmitStatus>('/submit_check?mapId={mapId}', { mapId }, POST),
+  getMyStatusCurrentVersion: (mapId?: Id) =>
+    client.fetch<MyCommentStatus>('/my_status_current_version?mapId={mapId}', { mapId }),
+  isOpenSubmit: () => client.fetch<unknown>('/is_open_submit'),
+  getFace: (groups?: readonly string[] | string) =>
+    client.fetch<Record<string, EmojiFace[]>>('/faces?group={group}', { group: commaList(groups) }),
+  getFaceGroups: () => client.fetch<EmojiGroup[]>('/faces_groups'),
+  mobileMessage: () => client.fetch<{ brandMarketName?: string; modelMarketName?: string }>('/mobile_message'),
+  getScoreTags: () => client.fetch<Record<string, ScoreTag[]>>('/score_tags'),
+  getMapScoreSummary: (mapId?: Id) => client.fetch<ScoreSummary>('/map_score_summary?mapId={mapId}', { mapId }),
+  getAmwayWall: ({ start = 0, limit = 20 }: { start?: number; limit?: number } = {}) =>
+    client.fetch<AmwayItem[]>('/amwayWall?start={start}&limit={limit}', { start, limit }),
+  isChatNeedRealname: () => client.fetch<unknown>('/is_rning_chat_open'),
+};

@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { deviceFactsSeam } from './deviceFactsSeam';
+
+export type { DeviceFacts } from './deviceFactsSeam';
+
+function deviceLanguage(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export const { getDeviceFacts, setDeviceFacts } = deviceFactsSeam(() => ({
+  buildNumber: DeviceInfo.getBuildNumber(),
+  appVersion: DeviceInfo.getVersion(),
+  platform: Platform.OS,
+  brand: DeviceInfo.getBrand(),
+  // getDeviceId is the hardware identifier on iOS, never a per-device id.
+  model: Platform.OS === 'ios' ? DeviceInfo.getDeviceId() : DeviceInfo.getModel(),
+  osVersion: DeviceInfo.getSystemVersion(),
+  language: deviceLanguage(),
+}));
