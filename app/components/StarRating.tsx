@@ -21,7 +21,7 @@ function countOf(value: unknown, fallback: number): number {
 }
 
 /** How a score splits into stars; the score is taken in hundredths, half up, within 0 and `total`. */
-export function splitStars(score: unknown, total: unknown): { full: number; partialPercent: number; empty: number } {
+function splitStars(score: unknown, total: unknown): { full: number; partialPercent: number; empty: number } {
   const stars = Math.max(0, Math.floor(countOf(total, 5)));
   // The small addend keeps values such as 1.005 from rounding down through binary error.
   const hundredths = Math.min(Math.max(Math.round(countOf(score, 0) * 100 + 1e-7), 0), stars * 100);

@@ -86,6 +86,7 @@ function ToastView({ message, options, onDone }: ToastViewProps) {
         <ImageBackground
           source={backgroundImage}
           resizeMode="stretch"
+          imageStyle={styles.image}
           style={[styles.box, options.containerStyle, backgroundImage ? styles.clearBehindImage : null]}
         >
           <AppText style={options.textStyle}>{message}</AppText>
@@ -134,7 +135,8 @@ const POSITION_STYLES: Record<ToastPosition, ViewStyle> = {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  image: { borderRadius: 6 },
   // The picture gives the ground; the container's own colour would show at its corners.
   clearBehindImage: { backgroundColor: 'transparent' },
   shadow: { shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.8, shadowRadius: 6, elevation: 10 },
