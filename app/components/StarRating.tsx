@@ -40,11 +40,12 @@ export function StarRating({ score = 0, total = 5, onPress, style, starStyle }: 
   const starWidth = typeof flatWidth === 'number' ? flatWidth : STAR_SIZE;
 
   const whole = (number: number, isFull: boolean) => {
-    const picture = <Image testID={isFull ? 'star-full' : 'star-empty'} source={isFull ? starFull : starEmpty} style={starBox} />;
-    if (!onPress) return <View key={number}>{picture}</View>;
+    const testID = isFull ? 'star-full' : 'star-empty';
+    const source = isFull ? starFull : starEmpty;
+    if (!onPress) return <Image key={number} testID={testID} source={source} style={starBox} />;
     return (
       <Button key={number} useOpacity onPress={() => onPress(number, isFull)}>
-        {picture}
+        <Image testID={testID} source={source} style={starBox} />
       </Button>
     );
   };
