@@ -1,7 +1,4 @@
-// jsdom lacks ResizeObserver, which the navigation elements use.
-class NoopResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoopResizeObserver;
+import { installLayoutStub } from './layout';
+
+// jsdom has no layout and no ResizeObserver, which onLayout and the navigation elements use.
+installLayoutStub();
