@@ -1,0 +1,40 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { commentApi } from '../services/commentApi';
+import type { CommentListItem, MyCommentStatus, ScoreTag } from '../services/records';
+import { asRecord, isAbsent } from './storeHelpers';
+
+export type ScoreTagTable = Record<string, ScoreTag[]>;
+
+export interface MyComment {
+  comment?: CommentListItem;
+  score?: number;
+}
+
+/** The score-tag table and the viewer's own review of a map. */
+export class CommentsStore {
+  scoreTags: ScoreTagTable = {};
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Loads the table; a failure keeps the one held. Never rejects. */
+  async getScoreTags(): Promise<ScoreTagTable> {
+    try {
+      const table = await commentApi.getScoreTags();
+      runInAction(() => {
+        this.scoreTags = asRecord<ScoreTagTable>(table);
+      });
+    } catch {
+      // The sender asks again while the table is empty.
+    }
+    return this.scoreTags;
+  }
+
+  async getMyComment({ mapId, replyLimit = 0 }: { mapId: number | string; replyLimit?: number }): Promise<MyComment> {
+    const status = asRecord<MyCommentStatus>(await commentApi.getMyStatus(mapId));
+    if (isAbsent(mapId) || isAbsent(status.commentId)) return { score: status.score };
+    const comment = await commentApi.searchOneComments({ mapId, commentId: status.commentId, replyLimit });
+    return { comment, score: status.score };
+  }
+}

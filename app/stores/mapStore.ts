@@ -1,0 +1,80 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { deviceBridge } from '../bridge/deviceBridge';
+import { LISTENER } from '../constants/listener';
+import { formatCmsMapRes } from '../services/formatCmsMapRes';
+import { mapApi, mapApiV1, type AuthorMapParams, type ChangeLogParams } from '../services/mapApi';
+import type { CmsElement, MapItem } from '../services/records';
+import { userApi } from '../services/userApi';
+import { asList, asRecord, shouldFormat } from './storeHelpers';
+
+type MapRows = Array<MapItem | CmsElement>;
+
+const formatted = (maps: unknown, format: unknown): MapRows =>
+  shouldFormat(format) ? formatCmsMapRes(asList<MapItem>(maps)) : asList<MapItem>(maps);
+
+/** The map operations that screens share. */
+export class MapStore {
+  isDetailRequesting = false;
+  isChangelogsRequesting = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async getDetail(mapId: number | string) {
+    this.isDetailRequesting = true;
+    try {
+      return await mapApi.getDetail(mapId);
+    } finally {
+      runInAction(() => {
+        this.isDetailRequesting = false;
+      });
+    }
+  }
+
+  async getChangeLogs(params: ChangeLogParams) {
+    this.isChangelogsRequesting = true;
+    try {
+      return await mapApi.getChangeLogs(params);
+    } finally {
+      runInAction(() => {
+        this.isChangelogsRequesting = false;
+      });
+    }
+  }
+
+  async getHotRanking(limit?: number, format: unknown = true): Promise<MapRows> {
+    return formatted(await mapApi.getHotRanking(limit ?? 20), format);
+  }
+
+  async getNewsRanking(limit?: number, format: unknown = true): Promise<MapRows> {
+    return formatted(await mapApiV1.getNewsRanking(limit ?? 20), format);
+  }
+
+  async getAuthorMap(params: AuthorMapParams, format: unknown = true) {
+    const answer = asRecord<{ total?: number; rows?: unknown }>(await mapApi.getAuthorMap(params));
+    return { total: answer.total, rows: formatted(answer.rows, format) };
+  }
+
+  async getGuess(playerId: number | string, format: unknown = true): Promise<MapRows> {
+    return formatted(await mapApi.getGuess(playerId), format);
+  }
+
+  async follow(mapId: number | string) {
+    const answer = await userApi.followMap(mapId);
+    this.announceFollow('follow', mapId);
+    return answer;
+  }
+
+  async cancelFollow(mapId: number | string) {
+    const answer = await userApi.cancelFollowMap(mapId);
+    this.announceFollow('unfollow', mapId);
+    return answer;
+  }
+
+  // Sent on every answer, whatever its value: every root reloads the profile's favourites count.
+  private announceFollow(action: 'follow' | 'unfollow', mapId: number | string): void {
+    deviceBridge.emit(LISTENER.USER_PROFILE_CHANGE);
+    deviceBridge.emit(LISTENER.FOLLOW_MAP, { action, mapId });
+  }
+}
