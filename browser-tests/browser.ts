@@ -19,14 +19,17 @@ export async function openHost(browser: Browser, path = '/'): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  (page as Page & { pageErrors: string[] }).pageErrors = errors;
+  errorsOfPage.set(page, errors);
   await page.goto(new URL(path, inject('hostUrl')).toString());
   await page.waitForSelector('[data-testid="host-root-count"]');
   return page;
 }
 
+const errorsOfPage = new WeakMap<Page, string[]>();
+
+/** Uncaught errors the page threw since it was opened. */
 export function pageErrors(page: Page): string[] {
-  return (page as Page & { pageErrors?: string[] }).pageErrors ?? [];
+  return errorsOfPage.get(page) ?? [];
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

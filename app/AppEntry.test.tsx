@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
+import { FakeHost } from '../test/fakeHost';
+import { SCREENS, registerScreens, startScreen } from './AppEntry';
+import { removeLoginInfoFromGlobal } from './stores/loginGlobals';
+
+let host: FakeHost;
+
+beforeEach(() => {
+  removeLoginInfoFromGlobal();
+  host = new FakeHost({ salt: 'salt' }).install();
+});
+
+describe('screen registry', () => {
+  it('registers the 26 names in order', () => {
+    registerScreens();
+    const names = SCREENS.map(([name]) => name);
+    expect(names).toEqual([
+      'tarvel', 'ranking', 'my', 'search', 'detail', 'settings',
+      'settingsMessage', 'settingsPrivate', 'settingsBlocklist', 'settingsBind', 'settingsRealname', 'settingsFeedback', 'settingsCs',
+      'versions', 'friends', 'favourites', 'fans', 'blocklist', 'commentDetail', 'commentSender',
+      'notice', 'realname', 'nickname', 'report', 'nativeWebView', 'sysMessage',
+    ]);
+    expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(names));
+  });
+
+  it.each([
+    ['settingsMessage', '消息设置'],
+    ['settings', '设置'],
+    ['search', '搜索'],
+    ['versions', '更新日志'],
+  ])('%s shows its first page', async (name, title) => {
+    host.startRoot(startScreen(name));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText('地图详情')).toBeNull();
+  });
+
+  it('reaches a settings sub-page in the same root and goes back in the stack', async () => {
+    host.startRoot(startScreen('settings'));
+    fireEvent.click(await screen.findByTestId('settings-Private'));
+    expect(await screen.findByText('隐私设置')).toBeTruthy();
+    const backs = screen.getAllByTestId('page-back');
+    act(() => void fireEvent.click(backs[backs.length - 1]));
+    expect(host.callsOf('closeNative')).toEqual([]);
+  });
+
+  it('closes a first page with its registered name and screen tag', async () => {
+    const { tag } = host.startRoot(startScreen('notice'));
+    await screen.findByText('消息');
+    fireEvent.click(screen.getByTestId('page-back'));
+    expect(host.callsOf('closeNative')).toEqual([['notice', tag]]);
+  });
+});
