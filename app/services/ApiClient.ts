@@ -51,8 +51,9 @@ function toFormData(fields: Record<string, unknown>): FormData {
   return form;
 }
 
+// A record as JSON answers make them; a thrown Error or a list is none.
 function isEnvelope(value: unknown): value is { status?: unknown; message?: unknown; data?: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
 function refusal(envelope: { message?: unknown }): ApiError {

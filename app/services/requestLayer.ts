@@ -86,7 +86,8 @@ export function createRequestHook({ salt, additionStr }: Omit<RequestLayerOption
       headers.set('token', token);
       if (config.method?.toLowerCase() === 'post') {
         config.data = bodyWithPlayer(config.data, headers.get('Content-Type'), playerId, token);
-      } else if (isMissing(params.playerId)) {
+      } else if (isMissing(params.playerId) && !queryString('playerId', config.url)) {
+        // A playerId already in the URL stays the only one, so the server sees one value.
         params.playerId = playerId;
       }
       if (loginGlobals.loginType) headers.set('x-login-type', loginGlobals.loginType);

@@ -1,0 +1,19 @@
+import { createHmac } from 'node:crypto';
+import { hmacMd5 } from './hmacMd5';
+
+// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
+// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
+vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
+
+describe('hmacMd5', () => {
+  it.each([
+    ['salt', 'mapId=5&playerId=42'],
+    ['salt', 'kw=地图 a&limit=20&playerId=42'],
+    ['盐', ''],
+    ['k'.repeat(100), 'a key longer than one block is hashed first'],
+  ])('matches node:crypto for key %s', (key, message) => {
+    const expected = createHmac('md5', key).update(message, 'utf8').digest('hex');
+    expect(hmacMd5(key, message)).toBe(expected);
+    expect(expected).toMatch(/^[0-9a-f]{32}$/);
+  });
+});

@@ -1,0 +1,273 @@
+import { createHmac } from 'node:crypto';
+import { FakeHost } from '../../test/fakeHost';
+import { recordHttp, type HttpRecorder } from '../../test/recordingHttp';
+import { loginGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../stores/loginGlobals';
+import { ApiClient } from './ApiClient';
+import { ApiError } from './ApiError';
+import { setDeviceFacts } from './deviceFacts';
+import { httpClient } from './httpClient';
+import { installRequestLayer } from './requestLayer';
+
+// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
+// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
+vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
+
+const client = new ApiClient('https://svc.test', 'api', 'v1', 'demo');
+const nodeHmac = (message: string) => createHmac('md5', 'salt').update(message, 'utf8').digest('hex');
+
+let host: FakeHost;
+let http: HttpRecorder;
+const removals: Array<() => void> = [];
+const logout = vi.fn(removeLoginInfoFromGlobal);
+
+function install(options: { salt?: string; additionStr?: string } = { salt: 'salt' }) {
+  const remove = installRequestLayer({ ...options, logout });
+  removals.push(remove);
+  return remove;
+}
+
+const logIn = () => saveLoginInfoToGlobal('42', 'tk', 'phone');
+
+beforeEach(() => {
+  host = new FakeHost().install();
+  http = recordHttp();
+  logout.mockClear();
+  setDeviceFacts({
+    buildNumber: '321',
+    appVersion: '2.4.0',
+    platform: 'android',
+    brand: 'Xiaomi',
+    model: 'M2012K11AC',
+    osVersion: '13',
+    language: '',
+  });
+});
+
+afterEach(() => {
+  removals.splice(0).forEach((remove) => remove());
+  http.restore();
+  removeLoginInfoFromGlobal();
+});
+
+const DEVICE_PARAMS = { _vc: '321', _vn: '2.4.0', _ag: '2', _pb: 'Xiaomi', _pm: 'M2012K11AC', _psv: '13' };
+const DEVICE_HEADERS = { lang: 'zh-CN', 'x-build-version': '321', 'x-app-version': '2.4.0', 'x-platform': 'android' };
+
+describe('request hook', () => {
+  it('logged out: no player and no sign, but language, version, device and addition parameters', async () => {
+    install({ salt: 'salt', additionStr: 'channel=store' });
+    await client.fetch('/tabs');
+    const sent = http.last();
+    expect(sent.url.split('?')[0]).toBe('https://svc.test/api/v1/demo/tabs');
+    expect(sent.query).toEqual({ ...DEVICE_PARAMS, channel: 'store' });
+    expect(sent.headers).toMatchObject(DEVICE_HEADERS);
+    expect(sent.headers).not.toHaveProperty('x-player-id');
+    expect(sent.headers).not.toHaveProperty('token');
+  });
+
+  it('logged-in GET: login headers, playerId and the signature over the URL pairs and playerId', async () => {
+    logIn();
+    install();
+    await client.fetch('/detail?mapId={mapId}', { mapId: 5 });
+    const sent = http.last();
+    expect(sent.headers).toMatchObject({ 'x-player-id': '42', token: 'tk', 'x-login-type': 'phone' });
+    expect(sent.query).toEqual({ mapId: '5', playerId: '42', sign: '00841f0bc802ead37dd8632d8dd8c4da', ...DEVICE_PARAMS });
+  });
+
+  it.each([
+    ['?mapId=5', 'mapId=5&playerId=42', '00841f0bc802ead37dd8632d8dd8c4da'],
+    ['?kw=%E5%9C%B0%E5%9B%BE+a&limit=20', 'kw=地图 a&limit=20&playerId=42', '4865be3bfaa9edcaf372577ce317a659'],
+    ['?b=1&Z=2&_x=3&a=4', 'Z=2&_x=3&a=4&b=1&playerId=42', undefined],
+  ])('signs %s over decoded values in code order', async (query, message, expected) => {
+    logIn();
+    install();
+    await httpClient.get(`https://svc.test/x${query}`);
+    expect(http.last().query.sign).toBe(nodeHmac(message));
+    if (expected) expect(nodeHmac(message)).toBe(expected);
+  });
+
+  it('a typed keyword reaches the server as one value and signs as typed', async () => {
+    logIn();
+    install();
+    await client.fetch('/search?kw={kw}&tabId={tabId}', { kw: 'a&tabId=5#' });
+    const sent = http.last();
+    expect(sent.query).toMatchObject({ kw: 'a&tabId=5#', tabId: '' });
+    expect(sent.query.sign).toBe(nodeHmac('kw=a&tabId=5#&playerId=42&tabId='));
+  });
+
+  it('logged-in POST: playerId first in the body, nothing to sign without a query', async () => {
+    logIn();
+    install({ salt: 'salt', additionStr: 'channel=store' });
+    await client.fetch('/submit', undefined, { method: 'POST', data: { mapId: 7, content: '好玩', replyCommentId: null } });
+    const sent = http.last();
+    expect(sent.bodyFields).toEqual([
+      ['playerId', '42'],
+      ['mapId', '7'],
+      ['content', '好玩'],
+      ['replyCommentId', ''],
+    ]);
+    expect(sent.query).toEqual({ ...DEVICE_PARAMS, channel: 'store' });
+  });
+
+  it('a body that names a player keeps it, first', async () => {
+    logIn();
+    install();
+    await client.fetch('/x', undefined, { method: 'POST', data: { mapId: 7, playerId: 5 } });
+    expect(http.last().bodyFields).toEqual([
+      ['playerId', '5'],
+      ['mapId', '7'],
+    ]);
+  });
+
+  it('multipart: the old parts in order, then playerId, then token', async () => {
+    logIn();
+    install();
+    const headers = { 'Content-Type': 'multipart/form-data' };
+    await client.fetch('/feedback', undefined, { method: 'POST', data: { content: 'slow', contact: 'qq' }, headers });
+    expect(http.last().bodyFields).toEqual([
+      ['content', 'slow'],
+      ['contact', 'qq'],
+      ['playerId', '42'],
+      ['token', 'tk'],
+    ]);
+  });
+
+  it("keeps another player's playerId and signs it", async () => {
+    logIn();
+    install();
+    await client.fetch('/profile', undefined, { data: { playerId: 5 } });
+    expect(http.last().query).toMatchObject({ playerId: '5', sign: nodeHmac('playerId=5') });
+  });
+
+  it.each([
+    ['a=b=c', {}, { a: 'b' }],
+    ['a=b', { a: 'mine' }, { a: 'mine' }],
+    ['abc', {}, {}],
+  ])('addition %s over parameters %j', async (additionStr, params, expected) => {
+    install({ additionStr });
+    await httpClient.get('https://svc.test/x', { params });
+    const { query } = http.last();
+    for (const name of Object.keys(DEVICE_PARAMS)) delete query[name];
+    expect(query).toEqual(expected);
+  });
+
+  it.each([
+    ['ios', '1'],
+    ['android', '2'],
+  ])('_ag on %s is %s', async (platform, ag) => {
+    setDeviceFacts({ platform, language: 'en-GB' });
+    install();
+    await client.fetch('/tabs');
+    expect(http.last().query._ag).toBe(ag);
+    expect(http.last().headers).toMatchObject({ 'x-platform': platform, lang: 'en-GB' });
+  });
+
+  it('gives every request the 3000 ms time-out, and a timed-out one rejects', async () => {
+    install();
+    http.answer({ timeout: true });
+    await expect(httpClient.get('https://svc.test/x', { timeout: 60000 })).rejects.toThrow();
+    expect(http.last().timeout).toBe(3000);
+  });
+
+  it('two live roots: playerId, sign and addition pairs are only added where missing', async () => {
+    logIn();
+    install({ salt: 'salt', additionStr: 'a=1' });
+    install({ additionStr: 'a=2' });
+    install({ salt: 'other', additionStr: 'b=3' });
+    await client.fetch('/detail?mapId={mapId}', { mapId: 5 });
+    const { query } = http.last();
+    expect(query.playerId).toBe('42');
+    expect([nodeHmac('mapId=5&playerId=42'), createHmac('md5', 'other').update('mapId=5&playerId=42').digest('hex')]).toContain(query.sign);
+    expect(query.b).toBe('3');
+    expect(['1', '2']).toContain(query.a);
+  });
+
+  it('keeps a sign that an earlier hook set', async () => {
+    logIn();
+    install();
+    await httpClient.get('https://svc.test/x?mapId=5', { params: { sign: 'earlier' } });
+    expect(http.last().query.sign).toBe('earlier');
+  });
+
+  it.each([[true], [false]])('a root without salt removes no sign (unsalted root installed first: %s)', async (unsaltedFirst) => {
+    logIn();
+    if (unsaltedFirst) install({});
+    install();
+    if (!unsaltedFirst) install({});
+    await client.fetch('/detail?mapId={mapId}', { mapId: 5 });
+    expect(http.last().query.sign).toBe('00841f0bc802ead37dd8632d8dd8c4da');
+  });
+
+  it('removing one pair leaves the other working', async () => {
+    const removeFirst = install({ salt: 'salt', additionStr: 'a=1' });
+    install({ salt: 'salt', additionStr: 'b=2' });
+    removeFirst();
+    logIn();
+    await client.fetch('/detail?mapId={mapId}', { mapId: 5 });
+    expect(http.last().query).toMatchObject({ b: '2', sign: '00841f0bc802ead37dd8632d8dd8c4da' });
+    expect(http.last().query).not.toHaveProperty('a');
+
+    http.answer({ envelope: { status: 401, message: 'TOKEN_EXPIRED' }, httpStatus: 401 });
+    await expect(client.fetch('/tabs')).rejects.toBeInstanceOf(ApiError);
+    expect(host.callsOf('toast')).toEqual([['登录失效，请重新登录']]);
+  });
+});
+
+describe('response hook', () => {
+  const rateLimit = (status: unknown) => ({ envelope: { status, message: 'RATE_LIMIT' } });
+
+  it.each([
+    ['status 50001 over HTTP 200', rateLimit(50001)],
+    ['status "500" over HTTP 200', rateLimit('500')],
+    ['status 500 over HTTP 500', { ...rateLimit(500), httpStatus: 500 }],
+  ])('rate limit (%s): one host toast with two roots, and the call fails', async (_name, answer) => {
+    install();
+    install();
+    http.answer(answer);
+    await expect(client.fetch('/tabs')).rejects.toEqual(new ApiError('RATE_LIMIT'));
+    expect(host.callsOf('toast')).toEqual([['你的访问太频繁，请稍后再试']]);
+  });
+
+  it('status 200 with the message RATE_LIMIT is an ordinary answer', async () => {
+    install();
+    http.answer({ envelope: { status: 200, message: 'RATE_LIMIT', data: 'rows' } });
+    await expect(client.fetch('/tabs')).resolves.toBe('rows');
+    expect(host.callsOf('toast')).toEqual([]);
+  });
+
+  it.each([
+    [401, 'PLAYER_DELETED', '该账号已注销'],
+    [403, 'PLAYER_DELETED', '该账号已注销'],
+    [401, 'TOKEN_EXPIRED', '登录失效，请重新登录'],
+  ])('HTTP %s %s while logged in, two roots: one toast, logout, one login', async (httpStatus, code, text) => {
+    logIn();
+    install();
+    install();
+    http.answer({ envelope: { status: httpStatus, message: code }, httpStatus });
+    const calls = [client.fetch('/a'), client.fetch('/b')];
+    for (const call of calls) await expect(call).rejects.toEqual(new ApiError(code));
+    expect(host.callsOf('toast')).toEqual([[text]]);
+    expect(host.methods()).toEqual(['toast', 'startLogOut', 'startLogin']);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(loginGlobals.token).toBeUndefined();
+  });
+
+  it('logs out at the host before the store, and the store before the host login', async () => {
+    logIn();
+    logout.mockImplementationOnce(() => {
+      expect(host.methods()).toEqual(['toast', 'startLogOut']);
+      removeLoginInfoFromGlobal();
+    });
+    install();
+    http.answer({ httpStatus: 401 });
+    await expect(client.fetch('/a')).rejects.toBeInstanceOf(ApiError);
+    expect(host.methods()).toEqual(['toast', 'startLogOut', 'startLogin']);
+  });
+
+  it('HTTP 401 while logged out does nothing but fail', async () => {
+    install();
+    http.answer({ envelope: { status: 401, message: 'PLAYER_DELETED' }, httpStatus: 401 });
+    await expect(client.fetch('/a')).rejects.toEqual(new ApiError('PLAYER_DELETED'));
+    expect(host.calls).toEqual([]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,23 @@
+import { Config } from '../config';
+import { sentTo, setUpRecordedLayer } from '../../test/recordingHttp';
+import { testMapApi, type SearchTestMapParams } from './testMapApi';
+
+// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
+// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
+vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
+
+const layer = setUpRecordedLayer();
+const { get } = sentTo(`${Config.MAP_API}/api/v2/test_map`);
+const query = (loadRecRate: string) => ({ kw: '', page: '0', limit: '10', filters: '1,3', sort: 'ONLINE_TIME', loadRecRate });
+
+describe('testMapApi', () => {
+  it.each([
+    ['without loadRecRate sends true', {}, 'true'],
+    ['keeps loadRecRate false', { loadRecRate: false }, 'false'],
+  ])('searchTestMap %s, the tag ids as filters', async (_name, extra, loadRecRate) => {
+    const params: SearchTestMapParams = { page: 0, limit: 10, tagIds: '1,3', sort: 'ONLINE_TIME', ...extra };
+    await testMapApi.searchTestMap(params);
+    expect(layer.sent()).toEqual(get('/search', query(loadRecRate)));
+    expect(params.loadRecRate).toBe(loadRecRate === 'true');
+  });
+});
