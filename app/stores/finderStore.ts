@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { cmsApi } from '../services/cmsApi';
 import { mapApi } from '../services/mapApi';
 import type { CmsElement, MapTab, MapTag, SortOption } from '../services/records';

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
 import { messageApi } from '../services/messageApi';

@@ -1,0 +1,516 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { deviceBridge } from '../bridge/deviceBridge';
+import type { Subscription } from '../bridge/nativeBridge';
+import { BLOCKLIST_EVENT, LISTENER } from '../constants/listener';
+import { formatCmsMapRes } from '../services/formatCmsMapRes';
+import type {
+  Gvk3Stats,
+  Id,
+  MapItem,
+  PlayerItem,
+  PlayerProfile,
+  RpgStats,
+  UserMapEntry,
+  UserMapPage,
+  VexaStats,
+  WeeklyStats,
+} from '../services/records';
+import { userApi, type PlayerPageParams } from '../services/userApi';
+import { HEROES, RACES, type HeroEntry, type RaceEntry } from './heroes';
+import { msgSwitchGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal, type LoginInfo } from './loginGlobals';
+import { NativeStorage } from './NativeStorage';
+import { asList, asRecord, isAbsent, sameId, shouldFormat } from './storeHelpers';
+
+export { HEROES, type HeroEntry } from './heroes';
+export { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './loginGlobals';
+
+export const STORAGE_NAMESPACE = 'user';
+
+export const STORAGE_KEYS = {
+  loginInfo: 'loginInfo',
+  authCode: 'authCode',
+  friends: 'friends',
+  blocklist: 'blocklist',
+  msgSwitch: 'msgSwitch',
+} as const;
+
+export const SWITCH_TYPE = {
+  MAPMSG: 'MAPMSG',
+  PRAISEMSG: 'PRAISEMSG',
+  REPLYMSG: 'REPLYMSG',
+  FRIENDMSG: 'FRIENDMSG',
+  FANMSG: 'FANMSG',
+} as const;
+
+export type SwitchKey = keyof typeof SWITCH_TYPE;
+
+const SWITCH_KEYS = Object.keys(SWITCH_TYPE) as SwitchKey[];
+
+const isSwitchKey = (key: unknown): key is SwitchKey => SWITCH_KEYS.includes(key as SwitchKey);
+
+export const AUTH_CODE_COOL_DOWN_MS = 60000;
+
+export interface BlockedPlayer {
+  playerId: Id;
+  playerName?: string;
+  playerIcon?: string;
+}
+
+export type Blocklist = Record<string, BlockedPlayer>;
+
+export const blocklistKey = (playerId: unknown): string => `_${String(playerId)}`;
+
+/** A blocked player from any source, or undefined when it names no player. */
+function toBlockedPlayer(value: unknown): BlockedPlayer | undefined {
+  const record = asRecord<Record<string, unknown>>(value);
+  const { playerId, playerName, playerIcon } = record;
+  if ((typeof playerId !== 'string' && typeof playerId !== 'number') || String(playerId).trim() === '') return undefined;
+  return {
+    playerId,
+    playerName: typeof playerName === 'string' ? playerName : '',
+    playerIcon: typeof playerIcon === 'string' ? playerIcon : '',
+  };
+}
+
+const blockedPlayersOf = (value: unknown): BlockedPlayer[] =>
+  (Array.isArray(value) ? value : [value]).map(toBlockedPlayer).filter((player): player is BlockedPlayer => !!player);
+
+const sameKeys = (a: Blocklist, b: Blocklist): boolean => {
+  const left = Object.keys(a).sort();
+  const right = Object.keys(b).sort();
+  return left.length === right.length && left.every((key, index) => key === right[index]);
+};
+
+const idsOf = (players: readonly PlayerItem[]): Id[] =>
+  players.map((player) => player?.playerId).filter((id): id is number => !isAbsent(id));
+
+function markFriends(players: PlayerItem[], friendIds: readonly unknown[]): PlayerItem[] {
+  for (const player of players) {
+    if (player && typeof player === 'object') player.isFriend = friendIds.some((id) => sameId(id, player.playerId));
+  }
+  return players;
+}
+
+const convertEntries = (page: UserMapPage, format: boolean): UserMapEntry[] =>
+  asList<UserMapEntry>(page.mapInfo).map((entry) => {
+    const { updateTime, favorite, sticky, mapInfo } = asRecord<UserMapEntry>(entry);
+    return { updateTime, favorite, sticky, mapInfo: format && mapInfo ? formatCmsMapRes([mapInfo as MapItem])[0] : mapInfo };
+  });
+
+// The one verification-code ticker of the process, whichever root's store started it.
+let tickerOwner: symbol | undefined;
+export let authCodeTimerId: ReturnType<typeof setInterval> | undefined;
+
+function stopAuthCodeTicker(): void {
+  if (authCodeTimerId !== undefined) clearInterval(authCodeTimerId);
+  authCodeTimerId = undefined;
+  tickerOwner = undefined;
+}
+
+/** Everything about the signed-in player that the screens of one root share. */
+export class UserStore extends NativeStorage {
+  loginInfo: LoginInfo = {};
+  profile: PlayerProfile = {};
+  fans: PlayerItem[] = [];
+  friends: PlayerItem[] = [];
+  favourites: UserMapPage = {};
+  history: UserMapPage = {};
+  authCodeTimer = 0;
+  authCodeimestamp = 0;
+  blocklist: Blocklist = {};
+  emojiCodeMap: Record<string, string> = {};
+  MAPMSG: boolean;
+  PRAISEMSG: boolean;
+  REPLYMSG: boolean;
+  FRIENDMSG: boolean;
+  FANMSG: boolean;
+  heroes: readonly HeroEntry[] = HEROES;
+  raceAvatar: Readonly<Record<string, RaceEntry>> = RACES;
+
+  // Answers of requests made for an earlier login are not kept.
+  private loginEpoch = 0;
+  private blocklistLoaded = false;
+  private blocklistChanges = 0;
+  private afterBlocklistLoad: Array<() => void> = [];
+  private switchChanges: Record<SwitchKey, number> = { MAPMSG: 0, PRAISEMSG: 0, REPLYMSG: 0, FRIENDMSG: 0, FANMSG: 0 };
+  private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private webBlocklist: Subscription | undefined;
+  private disposed = false;
+  private readonly initialLoad: Promise<void>;
+  private readonly tickerToken = Symbol('authCodeTicker');
+
+  constructor() {
+    super(STORAGE_NAMESPACE);
+    const startValue = (key: SwitchKey) => msgSwitchGlobals[STORAGE_KEYS.msgSwitch + key] ?? true;
+    this.MAPMSG = startValue('MAPMSG');
+    this.PRAISEMSG = startValue('PRAISEMSG');
+    this.REPLYMSG = startValue('REPLYMSG');
+    this.FRIENDMSG = startValue('FRIENDMSG');
+    this.FANMSG = startValue('FANMSG');
+    makeObservable(this, {
+      loginInfo: observableRef,
+      profile: observableRef,
+      fans: observableRef,
+      friends: observableRef,
+      favourites: observableRef,
+      history: observableRef,
+      authCodeTimer: observable,
+      authCodeimestamp: observable,
+      blocklist: observableRef,
+      emojiCodeMap: observableRef,
+      MAPMSG: observable,
+      PRAISEMSG: observable,
+      REPLYMSG: observable,
+      FRIENDMSG: observable,
+      FANMSG: observable,
+      heroes: observableRef,
+      logout: action,
+      cleanFriends: action,
+      cleanLoginInfo: action,
+      cleanProfile: action,
+      initHeroes: action,
+      setEmojiCodeMap: action,
+      msgSwitchChange: action,
+      saveFriends: action,
+      setLoginInfo: action,
+      activeAuthCode: action,
+      sendAuthCode: action,
+      addBlocklist: action,
+      delBlocklist: action,
+    });
+    const switches = this.initMsgSwitchStatus();
+    // Blocklist changes asked for before the stored one has loaded wait for it.
+    const blocklist = this.initBlocklist().finally(() => {
+      this.blocklistLoaded = true;
+      for (const change of this.afterBlocklistLoad.splice(0)) change();
+    });
+    this.initialLoad = Promise.all([switches, blocklist]).then(() => undefined);
+    this.webBlocklist = deviceBridge.addListener(BLOCKLIST_EVENT, this.addFromWebPage);
+  }
+
+  /** Resolves once the stored switches and blocklist have loaded (and changes made meanwhile are applied). */
+  whenLoaded(): Promise<void> {
+    return this.initialLoad;
+  }
+
+  // ---- login and profile ----
+
+  logout = (): void => {
+    this.cleanFriends();
+    this.cleanProfile();
+    this.cleanLoginInfo();
+    removeLoginInfoFromGlobal();
+    this.loginEpoch += 1;
+  };
+
+  getNativeFriends = async (): Promise<Id[]> => asList<Id>(await this.getFromNative(STORAGE_KEYS.friends));
+
+  cleanFriends = (): void => {
+    this.friends = [];
+    this.saveToNative(STORAGE_KEYS.friends, []);
+  };
+
+  cleanLoginInfo = (): void => {
+    this.loginInfo = {};
+    this.saveToNative(STORAGE_KEYS.loginInfo, {});
+  };
+
+  cleanProfile = (): void => {
+    this.profile = {};
+  };
+
+  initHeroes = (list: readonly HeroEntry[] = []): void => {
+    this.heroes = list;
+  };
+
+  setEmojiCodeMap = (map: Record<string, string>): void => {
+    this.emojiCodeMap = map;
+  };
+
+  setLoginInfo = (info: LoginInfo = {}): void => {
+    saveLoginInfoToGlobal(info.playerId, info.token, info.type);
+    if (!sameId(info.playerId, this.loginInfo.playerId)) this.loginEpoch += 1;
+    this.loginInfo = { ...info };
+  };
+
+  /** Another player's profile, or without an id the own one, which also becomes `profile`. */
+  getProfile = async (playerId?: Id): Promise<PlayerProfile> => {
+    if (isAbsent(playerId) && !this.loginInfo.token) throw new Error();
+    const epoch = this.loginEpoch;
+    const answer = asRecord<PlayerProfile>(await userApi.getProfile(playerId));
+    const own = isAbsent(playerId) || sameId(playerId, this.loginInfo.playerId);
+    if (own && epoch === this.loginEpoch) {
+      runInAction(() => {
+        this.profile = answer;
+      });
+    }
+    return answer;
+  };
+
+  setPrivacy = async (value: number): Promise<unknown> => {
+    const answer = await userApi.setPrivacy(value);
+    if (answer) {
+      runInAction(() => {
+        this.profile = { ...this.profile, privacySwitch: value };
+      });
+    }
+    return answer;
+  };
+
+  // ---- social lists ----
+
+  /** Marks each player by `friendIds`; optionally stores the ids; `friends` takes the list. */
+  saveFriends = ({
+    list = [],
+    friendIds = [],
+    isSaveToNative = false,
+    isConcat = false,
+  }: { list?: PlayerItem[]; friendIds?: Id[]; isSaveToNative?: boolean; isConcat?: boolean } = {}): PlayerItem[] => {
+    markFriends(list, friendIds);
+    if (isSaveToNative) this.saveToNative(STORAGE_KEYS.friends, friendIds);
+    this.friends = isConcat ? [...this.friends, ...list] : list;
+    return list;
+  };
+
+  getFriends = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
+    const epoch = this.loginEpoch;
+    const list = asList<PlayerItem>(await userApi.getFriends(params));
+    if (!isAbsent(params?.playerId)) return markFriends(list, await this.storedFollowIds());
+    if (epoch !== this.loginEpoch) return markFriends(list, idsOf(list));
+    const next = append ? [...this.friends, ...list] : list;
+    runInAction(() => this.saveFriends({ list, friendIds: idsOf(next), isSaveToNative: true, isConcat: append }));
+    return list;
+  };
+
+  getFans = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
+    const epoch = this.loginEpoch;
+    const list = markFriends(asList<PlayerItem>(await userApi.getFans(params)), await this.storedFollowIds());
+    if (isAbsent(params?.playerId) && epoch === this.loginEpoch) {
+      runInAction(() => {
+        this.fans = append ? [...this.fans, ...list] : list;
+      });
+    }
+    return list;
+  };
+
+  follow = async (playerId: Id): Promise<unknown> => {
+    const answer = await userApi.follow(playerId);
+    if (answer) this.announceFollow('follow', playerId, (ids) => (ids.some((id) => sameId(id, playerId)) ? ids : [...ids, playerId]));
+    return answer;
+  };
+
+  unfollow = async (playerId: Id): Promise<unknown> => {
+    const answer = await userApi.unfollow(playerId);
+    if (answer) this.announceFollow('unfollow', playerId, (ids) => ids.filter((id) => !sameId(id, playerId)));
+    return answer;
+  };
+
+  getCollect = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
+    this.loadMapPage('favourites', userApi.getCollect, params, append, format);
+
+  getHistory = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
+    this.loadMapPage('history', userApi.getHistory, params, append, format);
+
+  // ---- statistics ----
+
+  getRpg = async (params?: PlayerPageParams): Promise<RpgStats> => {
+    const stats = asRecord<RpgStats>(await userApi.getRpg(params));
+    return { ...stats, mapStats: asList(stats.mapStats) };
+  };
+
+  getGvk3 = (params?: PlayerPageParams): Promise<Gvk3Stats> => userApi.getGvk3(params);
+
+  getGvk3Weekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getGvk3Weekly(params);
+
+  getVexa = (params?: PlayerPageParams): Promise<VexaStats> => userApi.getVexa(params);
+
+  getVexaWeekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getVexaWeekly(params);
+
+  // ---- message switches ----
+
+  /** Loads the five stored switches; a missing record keeps the start value. */
+  initMsgSwitchStatus = async (): Promise<void> => {
+    await Promise.all(
+      SWITCH_KEYS.map(async (key) => {
+        const changesAtStart = this.switchChanges[key];
+        const stored = await this.getFromNative<unknown>(STORAGE_KEYS.msgSwitch + key).catch(() => undefined);
+        // A change made while the record was read is newer than the record.
+        if (typeof stored !== 'boolean' || changesAtStart !== this.switchChanges[key]) return;
+        runInAction(() => {
+          this[key] = stored;
+        });
+      }),
+    );
+  };
+
+  msgSwitchChange = (key: string, value: boolean): void => {
+    if (!isSwitchKey(key)) return;
+    this.switchChanges[key] += 1;
+    this[key] = value;
+    msgSwitchGlobals[STORAGE_KEYS.msgSwitch + key] = value;
+    deviceBridge.emit(LISTENER.MESSAGE_SETTINGS, { type: key, value });
+    this.saveToNative(STORAGE_KEYS.msgSwitch + key, value);
+  };
+
+  // ---- verification code cool-down ----
+
+  /** Loads the stored request time; with `resume`, continues a cool-down that is still running. */
+  getAuthCodeTimer = async (resume?: boolean): Promise<number> => {
+    const stored = await this.getFromNative<number>(STORAGE_KEYS.authCode);
+    runInAction(() => {
+      this.authCodeimestamp = Number(stored) || 0;
+    });
+    const elapsed = Date.now() - this.authCodeimestamp;
+    if (resume && elapsed > 0 && elapsed < AUTH_CODE_COOL_DOWN_MS) this.activeAuthCode();
+    return stored;
+  };
+
+  activeAuthCode = (): void => {
+    const elapsed = Date.now() - this.authCodeimestamp;
+    // A request time in the future (the clock was set back) counts as expired.
+    this.authCodeTimer = elapsed < 0 ? 0 : Math.max(0, 60 - Math.ceil(elapsed / 1000));
+    stopAuthCodeTicker();
+    if (this.authCodeTimer > 0 && !this.disposed) this.startAuthCodeTicker();
+  };
+
+  sendAuthCode = (): void => {
+    const elapsed = Date.now() - this.authCodeimestamp;
+    if (elapsed >= 0 && elapsed < AUTH_CODE_COOL_DOWN_MS) return;
+    this.authCodeimestamp = Date.now();
+    this.saveToNative(STORAGE_KEYS.authCode, this.authCodeimestamp);
+    this.activeAuthCode();
+  };
+
+  // ---- blocklist ----
+
+  /** Loads the stored blocklist, without the signed-in player's own entry. */
+  initBlocklist = async (): Promise<void> => {
+    const changesAtStart = this.blocklistChanges;
+    const stored = await this.getFromNative<unknown>(STORAGE_KEYS.blocklist).catch(() => undefined);
+    if (stored === undefined || changesAtStart !== this.blocklistChanges) return;
+    const loaded: Blocklist = {};
+    for (const player of blockedPlayersOf(Object.values(asRecord(stored)))) {
+      if (!sameId(player.playerId, this.loginInfo.playerId)) loaded[blocklistKey(player.playerId)] = player;
+    }
+    runInAction(() => {
+      this.blocklist = loaded;
+    });
+  };
+
+  /**
+   * One player is added. A list is another root's whole blocklist and becomes this one's, keeping
+   * the held entries of players it also names; an empty list empties the blocklist.
+   */
+  addBlocklist = (players: BlockedPlayer | BlockedPlayer[]): void => {
+    if (!this.blocklistLoaded) {
+      this.afterBlocklistLoad.push(() => this.addBlocklist(players));
+      return;
+    }
+    if (!Array.isArray(players)) {
+      this.addPlayers(blockedPlayersOf(players));
+      return;
+    }
+    const received: Blocklist = {};
+    for (const player of blockedPlayersOf(players)) received[blocklistKey(player.playerId)] = player;
+    const next: Blocklist = {};
+    for (const [key, player] of Object.entries(received)) if (!this.blocklist[key]) next[key] = player;
+    for (const [key, player] of Object.entries(this.blocklist)) if (received[key]) next[key] = player;
+    this.replaceBlocklist(next);
+  };
+
+  delBlocklist = (playerId: Id): void => {
+    if (!this.blocklistLoaded) {
+      this.afterBlocklistLoad.push(() => this.delBlocklist(playerId));
+      return;
+    }
+    const key = blocklistKey(playerId);
+    if (!this.blocklist[key]) return;
+    const next = { ...this.blocklist };
+    delete next[key];
+    this.replaceBlocklist(next);
+  };
+
+  /** Removes every subscription and timer of this store; it hears no more events afterwards. */
+  dispose = (): void => {
+    this.disposed = true;
+    this.webBlocklist?.remove();
+    this.webBlocklist = undefined;
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
+    this.afterBlocklistLoad.length = 0;
+    if (tickerOwner === this.tickerToken) stopAuthCodeTicker();
+  };
+
+  // Web pages may only add: malformed entries are dropped and nothing is ever emptied.
+  private addFromWebPage = (payload: unknown): void => {
+    if (this.disposed) return;
+    if (!this.blocklistLoaded) {
+      this.afterBlocklistLoad.push(() => this.addFromWebPage(payload));
+      return;
+    }
+    runInAction(() => this.addPlayers(blockedPlayersOf(payload)));
+  };
+
+  private addPlayers(players: BlockedPlayer[]): void {
+    const next = { ...this.blocklist };
+    for (const player of players) {
+      const key = blocklistKey(player.playerId);
+      if (!next[key]) next[key] = player;
+    }
+    this.replaceBlocklist(next);
+  }
+
+  // Stores a changed key set and, after the current call, tells every root the whole list.
+  private replaceBlocklist(next: Blocklist): void {
+    if (sameKeys(next, this.blocklist)) return;
+    this.blocklistChanges += 1;
+    this.blocklist = next;
+    this.saveToNative(STORAGE_KEYS.blocklist, next);
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      deviceBridge.emit(LISTENER.BLOCKLIST, Object.values(this.blocklist).map((player) => ({ ...player })));
+    }, 0);
+    this.pendingTimers.add(timer);
+  }
+
+  private startAuthCodeTicker(): void {
+    tickerOwner = this.tickerToken;
+    authCodeTimerId = setInterval(() => {
+      runInAction(() => {
+        this.authCodeTimer = Math.max(0, this.authCodeTimer - 1);
+      });
+      if (this.authCodeTimer === 0) stopAuthCodeTicker();
+    }, 1000);
+  }
+
+  private storedFollowIds(): Promise<unknown[]> {
+    return this.getNativeFriends().catch(() => []);
+  }
+
+  // The stored follow ids change read-modify-write, so two follows in one moment keep both.
+  private announceFollow(action: 'follow' | 'unfollow', friendId: Id, change: (ids: unknown[]) => unknown[]): void {
+    deviceBridge.emit(LISTENER.USER_PROFILE_CHANGE);
+    deviceBridge.emit(LISTENER.USER_FRIENDS, { action, friendId });
+    this.updateNative<unknown[]>(STORAGE_KEYS.friends, (ids) => change(asList(ids))).catch(() => undefined);
+  }
+
+  private async loadMapPage(
+    field: 'favourites' | 'history',
+    request: (params?: PlayerPageParams) => Promise<UserMapPage>,
+    params: PlayerPageParams | undefined,
+    append: boolean,
+    format: unknown,
+  ): Promise<UserMapPage> {
+    const epoch = this.loginEpoch;
+    const answer = await request(params);
+    const page = asRecord<UserMapPage>(answer);
+    const entries = convertEntries(page, shouldFormat(format));
+    if (epoch === this.loginEpoch) {
+      runInAction(() => {
+        this[field] = { ...page, mapInfo: append ? [...asList<UserMapEntry>(this[field].mapInfo), ...entries] : entries };
+      });
+    }
+    return shouldFormat(format) ? { ...page, mapInfo: entries } : answer;
+  }
+}
