@@ -1,0 +1,114 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { isLoggedIn, loginGlobals } from '../stores/loginGlobals';
+import { FORM_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './ApiClient';
+import type { DeviceFacts } from './deviceFactsSeam';
+import { hmacMd5 } from './hmacMd5';
+import { REQUEST_TIMEOUT_MS } from './httpClient';
+import { decodeFormText, queryString } from './queryString';
+
+export interface RequestHookOptions {
+  /** The host's signing key; absent or empty leaves requests unsigned. */
+  salt?: string;
+  /** One name=value pair added to every request. */
+  additionStr?: string;
+  deviceFacts: () => DeviceFacts;
+}
+
+type Params = Record<string, unknown>;
+
+const isMissing = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The name and value of an addition text "name=value"; further "=" pieces are dropped. */
+function additionPair(additionStr: string | undefined): [string, string] | undefined {
+  if (!additionStr || !additionStr.includes('=')) return undefined;
+  const [name, value] = additionStr.split('=');
+  return name ? [name, value] : undefined;
+}
+
+/** The signature over the URL's own pairs plus `playerId`, or undefined when there is nothing to sign. */
+function signRequest(salt: string, url: string, playerId: unknown): string | undefined {
+  const signed = queryString('', url);
+  if (!isMissing(playerId)) signed.playerId = String(playerId);
+  const names = Object.keys(signed).sort();
+  if (names.length === 0) return undefined;
+  return hmacMd5(salt, names.map((name) => `${name}=${signed[name]}`).join('&'));
+}
+
+// Url-encoded body with `playerId` first; a `playerId` already in the body keeps its value.
+function formBodyWithPlayer(body: string, playerId: string): string {
+  const pairs = body.split('&').filter(Boolean);
+  const isPlayerPair = (pair: string) => decodeFormText(pair.split('=')[0]) === 'playerId';
+  const own = pairs.find(isPlayerPair);
+  const rest = pairs.filter((pair) => !isPlayerPair(pair));
+  return [own ?? `playerId=${encodeURIComponent(playerId)}`, ...rest].join('&');
+}
+
+// A new form with the old parts, then `playerId` and `token` where still missing.
+function multipartWithPlayer(body: FormData, playerId: string, token: string): FormData {
+  const form = new FormData();
+  for (const [name, value] of body.entries()) form.append(name, value);
+  if (!form.has('playerId')) form.append('playerId', playerId);
+  if (!form.has('token')) form.append('token', token);
+  return form;
+}
+
+function bodyWithPlayer(body: unknown, contentType: unknown, playerId: string, token: string): unknown {
+  if (contentType === FORM_CONTENT_TYPE && (typeof body === 'string' || body === undefined || body === null)) {
+    return formBodyWithPlayer(body ?? '', playerId);
+  }
+  if (contentType === MULTIPART_CONTENT_TYPE && body instanceof FormData) {
+    return multipartWithPlayer(body, playerId, token);
+  }
+  return body;
+}
+
+/**
+ * The request hook of one root: login headers, common parameters and the signature. With several
+ * roots it only adds `playerId`, `sign` and the addition pair where an earlier hook has not.
+ */
+export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHookOptions) {
+  const pair = additionPair(additionStr);
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (!config.url) return config;
+    const headers = AxiosHeaders.from(config.headers);
+    const params: Params = { ...(config.params as Params | undefined) };
+
+    if (isLoggedIn()) {
+      const playerId = loginGlobals.playerId as string;
+      const token = loginGlobals.token as string;
+      headers.set('x-player-id', playerId);
+      headers.set('token', token);
+      if (config.method?.toLowerCase() === 'post') {
+        config.data = bodyWithPlayer(config.data, headers.get('Content-Type'), playerId, token);
+      } else if (isMissing(params.playerId) && !queryString('playerId', config.url)) {
+        // A playerId already in the URL stays the only one, so the server sees one value.
+        params.playerId = playerId;
+      }
+      if (loginGlobals.loginType) headers.set('x-login-type', loginGlobals.loginType);
+    }
+
+    if (salt && isMissing(params.sign)) {
+      const sign = signRequest(salt, config.url, params.playerId);
+      if (sign) params.sign = sign;
+    }
+
+    const facts = deviceFacts();
+    headers.set('lang', facts.language || 'zh-CN');
+    headers.set('x-build-version', facts.buildNumber);
+    headers.set('x-app-version', facts.appVersion);
+    headers.set('x-platform', facts.platform);
+    params._vc = facts.buildNumber;
+    params._vn = facts.appVersion;
+    params._ag = facts.platform === 'android' ? 2 : 1;
+    params._pb = facts.brand;
+    params._pm = facts.model;
+    params._psv = facts.osVersion;
+
+    if (pair && !Object.prototype.hasOwnProperty.call(params, pair[0])) params[pair[0]] = pair[1];
+
+    config.headers = headers;
+    config.params = params;
+    config.timeout = REQUEST_TIMEOUT_MS;
+    return config;
+  };
+}
