@@ -21,6 +21,11 @@ describe('mapApi and mapApiV1', () => {
       v2('/search', { ...emptySearch, kw: '地图', limit: '20', tabId: '3' }),
     ],
     [
+      'searchMap keeps a typed keyword as one kw value',
+      () => mapApi.searchMap({ kw: 'a&tabId=5#', tabId: 3 }),
+      v2('/search', { ...emptySearch, kw: 'a&tabId=5#', tabId: '3' }),
+    ],
+    [
       'searchMapByAuthor',
       () => mapApi.searchMapByAuthor({ author: 'gm_01', page: 1, limit: 5 }),
       v2('/search', { author: 'gm_01', page: '1', limit: '5' }),

@@ -25,9 +25,11 @@ function additionPair(additionStr: string | undefined): [string, string] | undef
   return name ? [name, value] : undefined;
 }
 
+const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
 /** The signature over the URL's own pairs plus `playerId`, or undefined when there is nothing to sign. */
-function signRequest(salt: string, url: string, playerId: unknown): string | undefined {
-  const signed = queryString('', url);
+function signRequest(salt: string, urlPairs: Record<string, string>, playerId: unknown): string | undefined {
+  const signed = { ...urlPairs };
   if (!isMissing(playerId)) signed.playerId = String(playerId);
   const names = Object.keys(signed).sort();
   if (names.length === 0) return undefined;
@@ -72,6 +74,7 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
     if (!config.url) return config;
     const headers = AxiosHeaders.from(config.headers);
     const params: Params = { ...(config.params as Params | undefined) };
+    const urlPairs = queryString('', config.url);
 
     if (isLoggedIn()) {
       const playerId = loginGlobals.playerId as string;
@@ -80,15 +83,15 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
       headers.set('token', token);
       if (config.method?.toLowerCase() === 'post') {
         config.data = bodyWithPlayer(config.data, headers.get('Content-Type'), playerId, token);
-      } else if (isMissing(params.playerId) && !queryString('playerId', config.url)) {
-        // A playerId already in the URL stays the only one, so the server sees one value.
+      } else if (isMissing(params.playerId) && !has(urlPairs, 'playerId')) {
+        // A name already in the URL is not sent twice, so the server sees one value.
         params.playerId = playerId;
       }
       if (loginGlobals.loginType) headers.set('x-login-type', loginGlobals.loginType);
     }
 
     if (salt && isMissing(params.sign)) {
-      const sign = signRequest(salt, config.url, params.playerId);
+      const sign = signRequest(salt, urlPairs, params.playerId);
       if (sign) params.sign = sign;
     }
 
@@ -104,7 +107,7 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
     params._pm = facts.model;
     params._psv = facts.osVersion;
 
-    if (pair && !Object.prototype.hasOwnProperty.call(params, pair[0])) params[pair[0]] = pair[1];
+    if (pair && !has(params, pair[0]) && !has(urlPairs, pair[0])) params[pair[0]] = pair[1];
 
     config.headers = headers;
     config.params = params;

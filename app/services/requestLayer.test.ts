@@ -139,15 +139,15 @@ describe('request hook', () => {
   });
 
   it.each([
-    ['a=b=c', {}, { a: 'b' }],
-    ['a=b', { a: 'mine' }, { a: 'mine' }],
-    ['abc', {}, {}],
-  ])('addition %s over parameters %j', async (additionStr, params, expected) => {
+    ['a=b=c', '/x', {}, ['b']],
+    ['a=b', '/x', { a: 'mine' }, ['mine']],
+    ['a=b', '/x?a=url', {}, ['url']],
+    ['abc', '/x', {}, []],
+  ])('addition %s to %s with parameters %j', async (additionStr, path, params, values) => {
     install({ additionStr });
-    await httpClient.get('https://svc.test/x', { params });
-    const { query } = http.last();
-    for (const name of Object.keys(DEVICE_PARAMS)) delete query[name];
-    expect(query).toEqual(expected);
+    await httpClient.get(`https://svc.test${path}`, { params });
+    expect(new URL(http.last().url).searchParams.getAll('a')).toEqual(values);
+    expect(Object.keys(http.last().query).sort()).toEqual([...(values.length ? ['a'] : []), ...Object.keys(DEVICE_PARAMS)].sort());
   });
 
   it.each([
