@@ -1,8 +1,16 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { rnResolve } from './vite.shared';
 
 export default defineConfig({
-  resolve: rnResolve,
+  resolve: {
+    ...rnResolve,
+    alias: [
+      ...(rnResolve?.alias as Array<{ find: RegExp; replacement: string }>),
+      // The Node build of this module breaks under the browser-first resolution; jsdom has WebCrypto.
+      { find: /^@noble\/hashes\/crypto$/, replacement: fileURLToPath(new URL('./node_modules/@noble/hashes/esm/crypto.js', import.meta.url)) },
+    ],
+  },
   define: { __DEV__: 'true' },
   ssr: { resolve: { mainFields: ['react-native', 'module', 'main'] } },
   esbuild: { jsx: 'automatic' },

@@ -2,10 +2,6 @@ import { recordHttp, type Answer, type HttpRecorder } from '../../test/recording
 import { ApiClient, fillTemplate, ServiceClient } from './ApiClient';
 import { ApiError, NETWORK_ERROR } from './ApiError';
 
-// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
-// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
-vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
-
 let http: HttpRecorder;
 beforeEach(() => {
   http = recordHttp();

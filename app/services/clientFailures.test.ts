@@ -11,10 +11,6 @@ import { testMapApi } from './testMapApi';
 import { topicApi } from './topicApi';
 import { userApi } from './userApi';
 
-// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
-// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
-vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
-
 const clients = { commentApi, topicApi, configApi, mapApi, mapApiV1, cmsApi, testMapApi, userApi, messageApi };
 
 // Every operation, called without arguments: a missing argument must not break it either.

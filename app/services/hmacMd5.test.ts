@@ -1,10 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { hmacMd5 } from './hmacMd5';
 
-// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
-// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
-vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
-
 describe('hmacMd5', () => {
   it.each([
     ['salt', 'mapId=5&playerId=42'],

@@ -8,10 +8,6 @@ import { setDeviceFacts } from './deviceFacts';
 import { httpClient } from './httpClient';
 import { installRequestLayer } from './requestLayer';
 
-// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
-// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
-vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
-
 const client = new ApiClient('https://svc.test', 'api', 'v1', 'demo');
 const nodeHmac = (message: string) => createHmac('md5', 'salt').update(message, 'utf8').digest('hex');
 

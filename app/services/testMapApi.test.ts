@@ -2,10 +2,6 @@ import { Config } from '../config';
 import { sentTo, setUpRecordedLayer } from '../../test/recordingHttp';
 import { testMapApi, type SearchTestMapParams } from './testMapApi';
 
-// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
-// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
-vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
-
 const layer = setUpRecordedLayer();
 const { get } = sentTo(`${Config.MAP_API}/api/v2/test_map`);
 const query = (loadRecRate: string) => ({ kw: '', page: '0', limit: '10', filters: '1,3', sort: 'ONLINE_TIME', loadRecRate });

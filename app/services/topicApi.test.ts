@@ -2,10 +2,6 @@ import { Config } from '../config';
 import { sentTo, setUpRecordedLayer } from '../../test/recordingHttp';
 import { topicApi } from './topicApi';
 
-// Vitest resolves @noble/hashes' crypto module to its Node build, whose node:crypto import the
-// browser field breaks; the signature needs no randomness, so WebCrypto stands in.
-vi.mock('@noble/hashes/crypto', () => ({ crypto: globalThis.crypto }));
-
 const layer = setUpRecordedLayer();
 const { get } = sentTo(`${Config.COMMENT_API}/api/v1/topic`);
 
