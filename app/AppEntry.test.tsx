@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { FakeHost } from '../test/fakeHost';
 import { SCREENS, registerScreens, startScreen } from './AppEntry';
@@ -38,9 +38,11 @@ describe('screen registry', () => {
   it('reaches a settings sub-page in the same root and goes back in the stack', async () => {
     host.startRoot(startScreen('settings'));
     fireEvent.click(await screen.findByTestId('settings-Private'));
-    expect(await screen.findByText('隐私设置')).toBeTruthy();
+    // The main page's row and the pushed page's title.
+    await waitFor(() => expect(screen.getAllByText('隐私设置')).toHaveLength(2));
     const backs = screen.getAllByTestId('page-back');
     act(() => void fireEvent.click(backs[backs.length - 1]));
+    await waitFor(() => expect(screen.getAllByText('隐私设置')).toHaveLength(1));
     expect(host.callsOf('closeNative')).toEqual([]);
   });
 

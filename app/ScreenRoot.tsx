@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Platform, UIManager, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import App from './App';
+import { App } from './App';
 import { nativeBridge, type HostLoginEvent, type Subscription } from './bridge/nativeBridge';
 import { Loading } from './components/Loading';
 import type { RouteTable } from './components/navigation/Navigator';

@@ -12,9 +12,9 @@ export function installLayoutStub(): void {
 
   // Reports each observed element once, soon after it is observed, as a browser does.
   class LayoutOnceResizeObserver {
-    constructor(private callback: (entries: Array<{ target: Element }>) => void) {}
+    constructor(private callback: (entries: Array<{ target: Element; contentRect: { width: number; height: number } }>) => void) {}
     observe(target: Element): void {
-      setTimeout(() => this.callback([{ target }]), 0);
+      setTimeout(() => this.callback([{ target, contentRect: { width: size.width, height: size.height } }]), 0);
     }
     unobserve(): void {}
     disconnect(): void {}
