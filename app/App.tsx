@@ -1,0 +1,143 @@
+import { useEffect, useRef } from 'react';
+import { Alert } from 'react-native';
+import { deviceBridge } from './bridge/deviceBridge';
+import { nativeBridge, type HostLoginEvent, type Subscription } from './bridge/nativeBridge';
+import { Navigator, type RouteTable } from './components/navigation/Navigator';
+import { LISTENER } from './constants/listener';
+import { installRequestLayer } from './services/requestLayer';
+import type { PlayerProfile } from './services/records';
+import { processFlags, type LoginInfo } from './stores/loginGlobals';
+import type { ScreenState } from './stores/ScreenContext';
+import { useStores } from './stores/StoreContext';
+import { isAbsent } from './stores/storeHelpers';
+import type { BlockedPlayer } from './stores/userStore';
+
+export interface AppProps {
+  /** The host's signing key; absent leaves requests unsigned. */
+  salt?: string;
+  screenState: ScreenState;
+  routes: RouteTable;
+}
+
+const FROZEN_TEXT = '当前登录账号被冻结，某些功能将被限制使用，是否需要切换其他账号？';
+
+/** Once per process (until a host login clears the flag): a frozen account may switch accounts. */
+function checkFrozen(profile: PlayerProfile): void {
+  if (processFlags.frozenEnabled || !profile.frozen) return;
+  processFlags.frozenEnabled = true;
+  Alert.alert(
+    '提示',
+    FROZEN_TEXT,
+    [
+      { text: '继续使用', style: 'cancel' },
+      {
+        text: '切换账号',
+        onPress: () => {
+          nativeBridge.startLogOut();
+          nativeBridge.startLogin();
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** A player whose name is still the id has never chosen a nickname: open the nickname screen once. */
+function checkNickname(profile: PlayerProfile, screenState: ScreenState): void {
+  if (screenState.shouldCheckNick === false || processFlags.nickNameModify) return;
+  if (isAbsent(profile.playerId) || profile.name !== String(profile.playerId)) return;
+  processFlags.nickNameModify = true;
+  nativeBridge.startNative('nickname', { shouldCheckNick: false }, true);
+}
+
+interface Session {
+  removeRequestLayer?: () => void;
+  subscriptions: Subscription[];
+  /** False once cleaned up: late answers then change nothing. */
+  active: boolean;
+}
+
+/** The inner component of every screen root: keeps `userStore` in step with the login and draws the pages. */
+export function App({ salt, screenState, routes }: AppProps) {
+  const stores = useStores();
+  const { userStore } = stores;
+  const session = useRef<Session | null>(null);
+
+  const installLayer = (): (() => void) =>
+    installRequestLayer({ salt, additionStr: screenState.additionStr, logout: userStore.logout });
+
+  // Before the first drawing, so the pages' first requests are already signed.
+  if (!session.current) {
+    if (screenState.loginInfo) userStore.setLoginInfo(screenState.loginInfo);
+    session.current = { removeRequestLayer: installLayer(), subscriptions: [], active: true };
+  }
+
+  useEffect(() => {
+    const current = session.current as Session;
+    current.active = true;
+    current.removeRequestLayer ??= installLayer();
+
+    const loadProfile = (afterAnswer: (profile: PlayerProfile) => void) => {
+      userStore
+        .getProfile()
+        .then((profile) => {
+          if (current.active) afterAnswer(profile);
+        })
+        .catch(() => undefined);
+    };
+    const signIn = (login: LoginInfo, afterAnswer: (profile: PlayerProfile) => void) => {
+      userStore.setLoginInfo(login);
+      loadProfile(afterAnswer);
+      userStore.getFriends().catch(() => undefined);
+    };
+    const onHostLogin = (event: HostLoginEvent) => {
+      if (event.loginStatus === 'logOut') {
+        userStore.logout();
+        return;
+      }
+      const login = nativeBridge.formatHostLoginInfo(event.loginParam);
+      signIn({ ...login, type: login.type || event.loginType }, (profile) => {
+        processFlags.frozenEnabled = false;
+        checkFrozen(profile);
+        checkNickname(profile, screenState);
+      });
+    };
+
+    current.subscriptions.push(
+      deviceBridge.addListener(LISTENER.USER_PROFILE_CHANGE, () => loadProfile(checkFrozen)),
+      // The sending root's whole list; anything else is no list and changes nothing.
+      deviceBridge.addListener(LISTENER.BLOCKLIST, (list) => {
+        if (Array.isArray(list)) userStore.addBlocklist(list as BlockedPlayer[]);
+      }),
+      nativeBridge.onLoginStatusChange(onHostLogin),
+    );
+
+    const login = screenState.loginInfo;
+    if (login?.playerId && login.token) {
+      signIn(login, (profile) => {
+        checkFrozen(profile);
+        checkNickname(profile, screenState);
+      });
+    } else {
+      userStore.logout();
+    }
+
+    const cleanUp = () => {
+      current.active = false;
+      for (const subscription of current.subscriptions.splice(0)) subscription.remove();
+      current.removeRequestLayer?.();
+      current.removeRequestLayer = undefined;
+    };
+    nativeBridge.onCloseNative(screenState.$screenTag, () => {
+      cleanUp();
+      stores.dispose();
+    });
+    return cleanUp;
+    // Initialises once per mount, never on a mere redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <Navigator routes={routes} />;
+}
+
+export default App;
