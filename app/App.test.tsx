@@ -12,32 +12,6 @@ import { loginGlobals, processFlags, removeLoginInfoFromGlobal, saveLoginInfoToG
 import { recordStoreSettled, reopenRecordStore } from './stores/recordStore';
 import { useStores } from './stores/StoreContext';
 
-// The shared layout stub reports entries without `contentRect`, which the navigator's frame-size hook reads.
-const LayoutStub = globalThis.ResizeObserver;
-globalThis.ResizeObserver = class {
-  private inner: ResizeObserver;
-  constructor(callback: ResizeObserverCallback) {
-    this.inner = new LayoutStub((entries, observer) =>
-      callback(
-        entries.map((entry) => {
-          const target = entry.target as HTMLElement;
-          return { ...entry, contentRect: { width: target.offsetWidth, height: target.offsetHeight } } as ResizeObserverEntry;
-        }),
-        observer,
-      ),
-    );
-  }
-  observe(target: Element) {
-    this.inner.observe(target);
-  }
-  unobserve(target: Element) {
-    this.inner.unobserve(target);
-  }
-  disconnect() {
-    this.inner.disconnect();
-  }
-};
-
 const FROZEN_TEXT = '当前登录账号被冻结，某些功能将被限制使用，是否需要切换其他账号？';
 
 // Profiles the user service answers, by player id.
