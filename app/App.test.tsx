@@ -95,6 +95,10 @@ describe('App start-up', () => {
     expect(request.headers.token).toBe('tk-1');
     expect(http.requests.some((sent) => sent.path.endsWith('/friend/interest'))).toBe(true);
     expect(alert).not.toHaveBeenCalled();
+    act(() => host.loginAs(10001, 'tk-1b'));
+    act(() => host.logOutAtHost());
+    await settle();
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(/tk-1/);
   });
 });
 
@@ -169,6 +173,33 @@ describe('App blocklist events', () => {
     expect(Object.keys(stores.userStore.blocklist)).toEqual(['_7']);
     act(() => host.bus.emit(LISTENER.BLOCKLIST, { playerId: 8 }));
     expect(Object.keys(stores.userStore.blocklist)).toEqual(['_7']);
+  });
+});
+
+describe('App blocklist between two roots', () => {
+  const player = (playerId: number) => ({ playerId, playerName: `p${playerId}`, playerIcon: '' });
+
+  it('an addition reaches the other root in one pass, an unblock comes back, and a web page cannot empty it', async () => {
+    const first = (await startRoot({ playerId: 10001, accessToken: 'tk-1' })).stores.userStore;
+    const second = (await startRoot({ playerId: 10001, accessToken: 'tk-1' })).stores.userStore;
+    await Promise.all([first.whenLoaded(), second.whenLoaded()]);
+    const sent: unknown[] = [];
+    host.bus.addListener(LISTENER.BLOCKLIST, (list) => sent.push(list));
+
+    act(() => first.addBlocklist(player(7)));
+    await settle();
+    await settle();
+    expect(Object.keys(second.blocklist)).toEqual(['_7']);
+    expect(sent).toEqual([[player(7)], [player(7)]]);
+
+    act(() => host.bus.emit('blocklist', []));
+    expect(Object.keys(first.blocklist)).toEqual(['_7']);
+
+    act(() => second.delBlocklist(7));
+    await settle();
+    await settle();
+    expect([first.blocklist, second.blocklist]).toEqual([{}, {}]);
+    expect(sent).toHaveLength(4);
   });
 });
 

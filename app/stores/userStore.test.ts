@@ -265,26 +265,6 @@ describe('userStore blocklist', () => {
     expect(Object.keys(store.blocklist)).toEqual(['_7', '_8']);
     await expect(userStorage().getFromNative('blocklist')).resolves.toEqual({ _7: player(7), _8: player(8) });
   });
-
-  it('two roots exchange the list once, an unblock reaches the other root, and nothing loops', async () => {
-    const first = await storeWith();
-    const second = newStore();
-    await second.whenLoaded();
-    // What each root's App does with the event.
-    for (const store of [first, second]) host.bus.addListener('listener.blocklist', (list) => store.addBlocklist(list as BlockedPlayer[]));
-    const heard = heardLists();
-
-    first.addBlocklist(player(7));
-    for (let turn = 0; turn < 5; turn += 1) await flushTimers();
-    expect(Object.keys(second.blocklist)).toEqual(['_7']);
-    expect(heard).toHaveLength(2);
-
-    first.delBlocklist(7);
-    for (let turn = 0; turn < 5; turn += 1) await flushTimers();
-    expect([first.blocklist, second.blocklist]).toEqual([{}, {}]);
-    expect(heard).toHaveLength(4);
-    await expect(userStorage().getFromNative('blocklist')).resolves.toEqual({});
-  });
 });
 
 describe('userStore message switches', () => {
