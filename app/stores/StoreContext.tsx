@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode, type Ref } from 'react';
 import type { StoreName, StoreSet } from './createStore';
 
 const StoreContext = createContext<StoreSet | null>(null);
@@ -23,7 +23,8 @@ type NamedStores<K extends StoreName> = Pick<StoreSet, K>;
 /** Hands the named stores to a component (class components included) as props of the same names. */
 export function withStores<K extends StoreName>(...names: K[]) {
   return function wrap<P extends NamedStores<K>>(Wrapped: ComponentType<P>) {
-    function WithStores(props: Omit<P, K>) {
+    // A ref passes on to the wrapped component (a prop like any other since React 19).
+    function WithStores(props: Omit<P, K> & { ref?: Ref<unknown> }) {
       const stores = useStores();
       const picked = {} as NamedStores<K>;
       for (const name of names) picked[name] = stores[name];
