@@ -193,8 +193,6 @@ export class UserStore extends NativeStorage {
     return this.initialLoad;
   }
 
-  // ---- login and profile ----
-
   logout = (): void => {
     this.cleanFriends();
     this.cleanProfile();
@@ -227,106 +225,19 @@ export class UserStore extends NativeStorage {
     this.emojiCodeMap = map;
   };
 
-  setLoginInfo = (info: LoginInfo = {}): void => {
-    saveLoginInfoToGlobal(info.playerId, info.token, info.type);
-    if (!sameId(info.playerId, this.loginInfo.playerId)) this.loginEpoch += 1;
-    this.loginInfo = { ...info };
-  };
-
-  /** Another player's profile, or without an id the own one, which also becomes `profile`. */
-  getProfile = async (playerId?: Id): Promise<PlayerProfile> => {
-    if (isAbsent(playerId) && !this.loginInfo.token) throw new Error();
-    const epoch = this.loginEpoch;
-    const answer = asRecord<PlayerProfile>(await userApi.getProfile(playerId));
-    const own = isAbsent(playerId) || sameId(playerId, this.loginInfo.playerId);
-    if (own && epoch === this.loginEpoch) {
-      runInAction(() => {
-        this.profile = answer;
-      });
+  /** Loads the stored blocklist, without the signed-in player's own entry. */
+  initBlocklist = async (): Promise<void> => {
+    const changesAtStart = this.blocklistChanges;
+    const stored = await this.getFromNative<unknown>(STORAGE_KEYS.blocklist).catch(() => undefined);
+    if (stored === undefined || changesAtStart !== this.blocklistChanges) return;
+    const loaded: Blocklist = {};
+    for (const player of blockedPlayersOf(Object.values(asRecord(stored)))) {
+      if (!sameId(player.playerId, this.loginInfo.playerId)) loaded[blocklistKey(player.playerId)] = player;
     }
-    return answer;
+    runInAction(() => {
+      this.blocklist = loaded;
+    });
   };
-
-  setPrivacy = async (value: number): Promise<unknown> => {
-    const answer = await userApi.setPrivacy(value);
-    if (answer) {
-      runInAction(() => {
-        this.profile = { ...this.profile, privacySwitch: value };
-      });
-    }
-    return answer;
-  };
-
-  // ---- social lists ----
-
-  /** Marks each player by `friendIds`; optionally stores the ids; `friends` takes the list. */
-  saveFriends = ({
-    list = [],
-    friendIds = [],
-    isSaveToNative = false,
-    isConcat = false,
-  }: { list?: PlayerItem[]; friendIds?: Id[]; isSaveToNative?: boolean; isConcat?: boolean } = {}): PlayerItem[] => {
-    markFriends(list, friendIds);
-    if (isSaveToNative) this.saveToNative(STORAGE_KEYS.friends, friendIds);
-    this.friends = isConcat ? [...this.friends, ...list] : list;
-    return list;
-  };
-
-  getFriends = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
-    const epoch = this.loginEpoch;
-    const list = asList<PlayerItem>(await userApi.getFriends(params));
-    if (!isAbsent(params?.playerId)) return markFriends(list, await this.storedFollowIds());
-    if (epoch !== this.loginEpoch) return markFriends(list, idsOf(list));
-    const next = append ? [...this.friends, ...list] : list;
-    runInAction(() => this.saveFriends({ list, friendIds: idsOf(next), isSaveToNative: true, isConcat: append }));
-    return list;
-  };
-
-  getFans = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
-    const epoch = this.loginEpoch;
-    const list = markFriends(asList<PlayerItem>(await userApi.getFans(params)), await this.storedFollowIds());
-    if (isAbsent(params?.playerId) && epoch === this.loginEpoch) {
-      runInAction(() => {
-        this.fans = append ? [...this.fans, ...list] : list;
-      });
-    }
-    return list;
-  };
-
-  follow = async (playerId: Id): Promise<unknown> => {
-    const answer = await userApi.follow(playerId);
-    if (answer) this.announceFollow('follow', playerId, (ids) => (ids.some((id) => sameId(id, playerId)) ? ids : [...ids, playerId]));
-    return answer;
-  };
-
-  unfollow = async (playerId: Id): Promise<unknown> => {
-    const answer = await userApi.unfollow(playerId);
-    if (answer) this.announceFollow('unfollow', playerId, (ids) => ids.filter((id) => !sameId(id, playerId)));
-    return answer;
-  };
-
-  getCollect = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
-    this.loadMapPage('favourites', userApi.getCollect, params, append, format);
-
-  getHistory = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
-    this.loadMapPage('history', userApi.getHistory, params, append, format);
-
-  // ---- statistics ----
-
-  getRpg = async (params?: PlayerPageParams): Promise<RpgStats> => {
-    const stats = asRecord<RpgStats>(await userApi.getRpg(params));
-    return { ...stats, mapStats: asList(stats.mapStats) };
-  };
-
-  getGvk3 = (params?: PlayerPageParams): Promise<Gvk3Stats> => userApi.getGvk3(params);
-
-  getGvk3Weekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getGvk3Weekly(params);
-
-  getVexa = (params?: PlayerPageParams): Promise<VexaStats> => userApi.getVexa(params);
-
-  getVexaWeekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getVexaWeekly(params);
-
-  // ---- message switches ----
 
   /** Loads the five stored switches; a missing record keeps the start value. */
   initMsgSwitchStatus = async (): Promise<void> => {
@@ -352,7 +263,78 @@ export class UserStore extends NativeStorage {
     this.saveToNative(STORAGE_KEYS.msgSwitch + key, value);
   };
 
-  // ---- verification code cool-down ----
+  /** Marks each player by `friendIds`; optionally stores the ids; `friends` takes the list. */
+  saveFriends = ({
+    list = [],
+    friendIds = [],
+    isSaveToNative = false,
+    isConcat = false,
+  }: { list?: PlayerItem[]; friendIds?: Id[]; isSaveToNative?: boolean; isConcat?: boolean } = {}): PlayerItem[] => {
+    markFriends(list, friendIds);
+    if (isSaveToNative) this.saveToNative(STORAGE_KEYS.friends, friendIds);
+    this.friends = isConcat ? [...this.friends, ...list] : list;
+    return list;
+  };
+
+  setLoginInfo = (info: LoginInfo = {}): void => {
+    saveLoginInfoToGlobal(info.playerId, info.token, info.type);
+    if (!sameId(info.playerId, this.loginInfo.playerId)) this.loginEpoch += 1;
+    this.loginInfo = { ...info };
+  };
+
+  /** Another player's profile, or without an id the own one, which also becomes `profile`. */
+  getProfile = async (playerId?: Id): Promise<PlayerProfile> => {
+    if (isAbsent(playerId) && !this.loginInfo.token) throw new Error();
+    const epoch = this.loginEpoch;
+    const answer = asRecord<PlayerProfile>(await userApi.getProfile(playerId));
+    const own = isAbsent(playerId) || sameId(playerId, this.loginInfo.playerId);
+    if (own && epoch === this.loginEpoch) {
+      runInAction(() => {
+        this.profile = answer;
+      });
+    }
+    return answer;
+  };
+
+  getCollect = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
+    this.loadMapPage('favourites', userApi.getCollect, params, append, format);
+
+  getHistory = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
+    this.loadMapPage('history', userApi.getHistory, params, append, format);
+
+  getFans = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
+    const epoch = this.loginEpoch;
+    const list = markFriends(asList<PlayerItem>(await userApi.getFans(params)), await this.storedFollowIds());
+    if (isAbsent(params?.playerId) && epoch === this.loginEpoch) {
+      runInAction(() => {
+        this.fans = append ? [...this.fans, ...list] : list;
+      });
+    }
+    return list;
+  };
+
+  getFriends = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
+    const epoch = this.loginEpoch;
+    const list = asList<PlayerItem>(await userApi.getFriends(params));
+    if (!isAbsent(params?.playerId)) return markFriends(list, await this.storedFollowIds());
+    if (epoch !== this.loginEpoch) return markFriends(list, idsOf(list));
+    const next = append ? [...this.friends, ...list] : list;
+    runInAction(() => this.saveFriends({ list, friendIds: idsOf(next), isSaveToNative: true, isConcat: append }));
+    return list;
+  };
+
+  getRpg = async (params?: PlayerPageParams): Promise<RpgStats> => {
+    const stats = asRecord<RpgStats>(await userApi.getRpg(params));
+    return { ...stats, mapStats: asList(stats.mapStats) };
+  };
+
+  getGvk3 = (params?: PlayerPageParams): Promise<Gvk3Stats> => userApi.getGvk3(params);
+
+  getGvk3Weekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getGvk3Weekly(params);
+
+  getVexa = (params?: PlayerPageParams): Promise<VexaStats> => userApi.getVexa(params);
+
+  getVexaWeekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getVexaWeekly(params);
 
   /** Loads the stored request time; with `resume`, continues a cool-down that is still running. */
   getAuthCodeTimer = async (resume?: boolean): Promise<number> => {
@@ -381,20 +363,26 @@ export class UserStore extends NativeStorage {
     this.activeAuthCode();
   };
 
-  // ---- blocklist ----
-
-  /** Loads the stored blocklist, without the signed-in player's own entry. */
-  initBlocklist = async (): Promise<void> => {
-    const changesAtStart = this.blocklistChanges;
-    const stored = await this.getFromNative<unknown>(STORAGE_KEYS.blocklist).catch(() => undefined);
-    if (stored === undefined || changesAtStart !== this.blocklistChanges) return;
-    const loaded: Blocklist = {};
-    for (const player of blockedPlayersOf(Object.values(asRecord(stored)))) {
-      if (!sameId(player.playerId, this.loginInfo.playerId)) loaded[blocklistKey(player.playerId)] = player;
+  setPrivacy = async (value: number): Promise<unknown> => {
+    const answer = await userApi.setPrivacy(value);
+    if (answer) {
+      runInAction(() => {
+        this.profile = { ...this.profile, privacySwitch: value };
+      });
     }
-    runInAction(() => {
-      this.blocklist = loaded;
-    });
+    return answer;
+  };
+
+  follow = async (playerId: Id): Promise<unknown> => {
+    const answer = await userApi.follow(playerId);
+    if (answer) this.announceFollow('follow', playerId, (ids) => (ids.some((id) => sameId(id, playerId)) ? ids : [...ids, playerId]));
+    return answer;
+  };
+
+  unfollow = async (playerId: Id): Promise<unknown> => {
+    const answer = await userApi.unfollow(playerId);
+    if (answer) this.announceFollow('unfollow', playerId, (ids) => ids.filter((id) => !sameId(id, playerId)));
+    return answer;
   };
 
   /**
