@@ -1,0 +1,67 @@
+import type { CheckInRecord, FakeState, UserMapRow } from '../state';
+import { pairKey } from '../state';
+import { seedComments } from './comments';
+import { seedMaps, seedRecommend, seedSlides, seedSpecialTabs, TABS, TAGS } from './maps';
+import { seedMessages, seedTopics } from './messages';
+import { battleStats } from './playStats';
+import { seedFollows, seedPlayers, seedRealNames } from './players';
+import { daysBefore, dateText, DAY_MS } from './seedTime';
+
+const rows = (mapIds: number[], sticky: number[] = []): UserMapRow[] =>
+  mapIds.map((mapId, i) => ({ mapId, updateTime: daysBefore(i * 2, i), sticky: sticky.includes(mapId), ignored: false }));
+
+const FAVOURITES: Array<[number, number[]]> = [
+  [10001, [1002, 1005, 1011, 1021, 1033]],
+  [10002, [1001, 1004]],
+  [10005, [1006]],
+  [10006, [1001, 1009, 1019]],
+];
+
+const HISTORY: Array<[number, number[], number[]]> = [
+  [10001, [1001, 1002, 1003, 1004, 1006, 1011, 1021, 1031, 1008, 1013, 1016, 1024], [1006]],
+  [10002, [1001, 1005, 1009], []],
+  [10005, [1010, 1006], []],
+  [10006, [1009, 1014, 1019, 1028], [1019]],
+  [10011, [1027, 1016], []],
+];
+
+const BATTLE_PLAYERS = [10001, 10002, 10005, 10006, 10007, 10011];
+
+/** A check-in of the first seeded player on 1001 yesterday, when yesterday lies in this week. */
+function seedCheckIns(now: number): Map<string, CheckInRecord> {
+  const weekday = (new Date(now + 8 * 3_600_000).getUTCDay() + 6) % 7;
+  const days = weekday > 0 ? [dateText(now - DAY_MS)] : [];
+  return new Map([[pairKey(10001, 1001), { days, points: 260 }]]);
+}
+
+/** The data every reset starts from. */
+export function createSeed(now = Date.now()): FakeState {
+  const maps = seedMaps();
+  const { comments, marks, scores, nextId } = seedComments(maps);
+  const messages = seedMessages(comments, nextId);
+  return {
+    players: seedPlayers(),
+    maps,
+    tabs: TABS.map((tab) => ({ ...tab })),
+    tags: TAGS.map((tag) => ({ ...tag })),
+    specialTabs: seedSpecialTabs(),
+    slides: seedSlides(),
+    recommend: seedRecommend(),
+    kelpaSwitch: { close_topic_show: false, close_topic_submit: false },
+    follows: seedFollows(),
+    favourites: new Map(FAVOURITES.map(([id, mapIds]) => [id, rows(mapIds)])),
+    history: new Map(HISTORY.map(([id, mapIds, sticky]) => [id, rows(mapIds, sticky)])),
+    comments,
+    marks,
+    scores,
+    battle: new Map(BATTLE_PLAYERS.map((id) => [id, battleStats(id)])),
+    messages,
+    topics: seedTopics(),
+    realNames: seedRealNames(),
+    checkIns: seedCheckIns(now),
+    feedback: [],
+    reports: [],
+    uploads: new Map(),
+    nextId: nextId + messages.length,
+  };
+}
