@@ -155,6 +155,15 @@ describe('App nickname check', () => {
     expect(nicknameOpens()).toHaveLength(2);
   });
 
+  it('an answer that arrives after the player logged out opens nothing', async () => {
+    let answerProfile!: (profile: object) => void;
+    vi.spyOn(userApi, 'getProfile').mockReturnValue(new Promise((resolve) => (answerProfile = resolve)));
+    await startRoot({ playerId: 10003, accessToken: 'tk-3' });
+    act(() => host.logOutAtHost());
+    await act(async () => answerProfile(profiles['10003']));
+    expect(nicknameOpens()).toEqual([]);
+  });
+
   it.each([
     ['the screen state says shouldCheckNick false', 10003, { shouldCheckNick: false }],
     ['the player has a nickname', 10001, {}],

@@ -77,11 +77,12 @@ export function App({ salt, screenState, routes }: AppProps) {
     current.active = true;
     current.removeRequestLayer ??= installLayer();
 
+    // Only an answer that became the profile counts: one for an earlier login is dropped.
     const loadProfile = (afterAnswer: (profile: PlayerProfile) => void) => {
       userStore
         .getProfile()
         .then((profile) => {
-          if (current.active) afterAnswer(profile);
+          if (current.active && userStore.profile === profile) afterAnswer(profile);
         })
         .catch(() => undefined);
     };
