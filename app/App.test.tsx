@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
-import { Alert, Text } from 'react-native';
-import type { MockInstance } from 'vitest';
+import { Text } from 'react-native';
 import { FakeHost } from '../test/fakeHost';
 import { recordHttp, type HttpRecorder, type SentRequest } from '../test/recordingHttp';
+import { showAlert } from './components/showAlert';
 import { BaseTheme } from './components/theme';
 import { LISTENER } from './constants/listener';
 import { createApp } from './ScreenRoot';
@@ -11,6 +11,8 @@ import type { StoreSet } from './stores/createStore';
 import { loginGlobals, processFlags, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './stores/loginGlobals';
 import { recordStoreSettled, reopenRecordStore } from './stores/recordStore';
 import { useStores } from './stores/StoreContext';
+
+vi.mock('./components/showAlert', () => ({ showAlert: vi.fn() }));
 
 const FROZEN_TEXT = '当前登录账号被冻结，某些功能将被限制使用，是否需要切换其他账号？';
 
@@ -23,7 +25,7 @@ const profiles: Record<string, object> = {
 
 let host: FakeHost;
 let http: HttpRecorder;
-let alert: MockInstance<typeof Alert.alert>;
+const alert = vi.mocked(showAlert);
 let rootStores: StoreSet[];
 
 function Page() {
@@ -68,7 +70,7 @@ beforeEach(async () => {
   host = new FakeHost({ salt: 'salt' }).install();
   http = recordHttp();
   http.answer(answer);
-  alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert.mockReset();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -110,7 +112,6 @@ describe('App frozen-account alert', () => {
       '提示',
       FROZEN_TEXT,
       [expect.objectContaining({ text: '继续使用', style: 'cancel' }), expect.objectContaining({ text: '切换账号' })],
-      { cancelable: false },
     ]);
 
     act(() => host.bus.emit(LISTENER.USER_PROFILE_CHANGE));

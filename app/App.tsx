@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 import { deviceBridge } from './bridge/deviceBridge';
 import { nativeBridge, type HostLoginEvent, type Subscription } from './bridge/nativeBridge';
 import { Navigator, type RouteTable } from './components/navigation/Navigator';
+import { showAlert } from './components/showAlert';
 import { LISTENER } from './constants/listener';
 import { installRequestLayer } from './services/requestLayer';
 import type { PlayerProfile } from './services/records';
@@ -25,21 +25,16 @@ const FROZEN_TEXT = '当前登录账号被冻结，某些功能将被限制使�
 function checkFrozen(profile: PlayerProfile): void {
   if (processFlags.frozenEnabled || !profile.frozen) return;
   processFlags.frozenEnabled = true;
-  Alert.alert(
-    '提示',
-    FROZEN_TEXT,
-    [
-      { text: '继续使用', style: 'cancel' },
-      {
-        text: '切换账号',
-        onPress: () => {
-          nativeBridge.startLogOut();
-          nativeBridge.startLogin();
-        },
+  showAlert('提示', FROZEN_TEXT, [
+    { text: '继续使用', style: 'cancel' },
+    {
+      text: '切换账号',
+      onPress: () => {
+        nativeBridge.startLogOut();
+        nativeBridge.startLogin();
       },
-    ],
-    { cancelable: false },
-  );
+    },
+  ]);
 }
 
 /** A player whose name is still the id has never chosen a nickname: open the nickname screen once. */
@@ -141,4 +136,3 @@ export function App({ salt, screenState, routes }: AppProps) {
   return <Navigator routes={routes} />;
 }
 
-export default App;
