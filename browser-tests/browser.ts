@@ -21,13 +21,17 @@ export async function openHost(browser: Browser, path = '/'): Promise<Page> {
   page.on('pageerror', (error) => errors.push(String(error)));
   errorsOfPage.set(page, errors);
   await page.goto(new URL(path, inject('hostUrl')).toString());
-  await page.waitForSelector('[data-testid="host-root-count"]');
+  // The phone's page has loaded and handed its host to the shell.
+  await page.waitForFunction(() => Boolean((window as unknown as { __webHost?: unknown }).__webHost));
   return page;
 }
 
 const errorsOfPage = new WeakMap<Page, string[]>();
 
 /** Uncaught errors the page threw since it was opened. */
+/** The screen roots, inside the phone frame, bottom first. */
+export const roots = (page: Page) => page.frameLocator('#phone').locator('.host-root');
+
 export function pageErrors(page: Page): string[] {
   return errorsOfPage.get(page) ?? [];
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openHost, pageErrors, screenshot } from './browser';
+import { hostCalls, launchBrowser, openHost, pageErrors, roots, screenshot } from './browser';
 
 let browser: Browser;
 
@@ -11,15 +11,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const topRoot = (page: Page) => page.locator('.host-root').last();
+const topRoot = (page: Page) => roots(page).last();
 
 async function start(page: Page, name: string, args: Record<string, unknown> = {}) {
-  const before = await page.locator('.host-root').count();
+  const before = await roots(page).count();
   await page.evaluate(
     ([n, a]) => (window as unknown as { __webHost: { startNative(n: string, a: unknown): void } }).__webHost.startNative(n as string, a),
     [name, args] as const,
   );
-  await expect.poll(() => page.locator('.host-root').count()).toBe(before + 1);
+  await expect.poll(() => roots(page).count()).toBe(before + 1);
 }
 
 describe('screen roots in the web host', () => {
@@ -38,9 +38,9 @@ describe('screen roots in the web host', () => {
       await expect.poll(() => topRoot(page).getByText(title, { exact: true }).isVisible()).toBe(true);
       expect(await topRoot(page).getAttribute('data-screen')).toBe(name);
     }
-    expect(await page.locator('.host-root').count()).toBe(6);
+    expect(await roots(page).count()).toBe(6);
     // The search root shows its search page first, never the detail page.
-    await expect.poll(() => page.locator('.host-root[data-screen="search"]').getByText('地图详情').count()).toBe(0);
+    await expect.poll(() => page.frameLocator('#phone').locator('.host-root[data-screen="search"]').getByText('地图详情').count()).toBe(0);
     await screenshot(page, 'detail-root');
     expect(pageErrors(page)).toEqual([]);
   });
@@ -76,7 +76,7 @@ describe('screen roots in the web host', () => {
       await expect.poll(() => root.getByTestId(`settings-${key}`).isVisible()).toBe(true);
       await page.waitForTimeout(600);
     }
-    expect(await page.locator('.host-root').count()).toBe(1);
+    expect(await roots(page).count()).toBe(1);
     expect(await hostCalls(page, 'closeNative')).toEqual([]);
   });
 
@@ -88,7 +88,7 @@ describe('screen roots in the web host', () => {
     await expect.poll(() => topRoot(page).getByText('排行榜', { exact: true }).isVisible()).toBe(true);
     const withTwo = await subscribers();
     await page.getByTestId('host-back').click();
-    await expect.poll(() => page.locator('.host-root').count()).toBe(1);
+    await expect.poll(() => roots(page).count()).toBe(1);
     expect(await subscribers()).toBeLessThan(withTwo);
     expect(await hostCalls(page, 'host:closed')).toEqual([['ranking', expect.any(String)]]);
   });

@@ -1,13 +1,12 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import type { WebHost } from './WebHost';
-import type { HostPlayer } from './WebHost';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { HostPlayer, WebHost } from './WebHost';
 
 export interface HostShellProps {
-  host: WebHost;
+  host: WebHost | null;
   screens: string[];
   players: ReadonlyArray<HostPlayer & { name?: string }>;
-  onStage: (stage: HTMLDivElement) => void;
-  loginChooser: { open: boolean; close: () => void };
+  /** The phone frame's page. */
+  phone: ReactNode;
 }
 
 const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
@@ -20,52 +19,65 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   nativeWebView: { url: '/kelpa/', data: {} },
 };
 
-const FAILURE_MODES = ['slow', 'code', 'rateLimit', 'http401', 'http403', 'playerDeleted', 'http500', 'malformed'];
+const FAILURES: Record<string, object> = {
+  slow: { kind: 'slow', delayMs: 4000 },
+  code: { kind: 'code', message: 'DB_ERROR' },
+  rateLimit: { kind: 'rateLimit' },
+  http401: { kind: 'http', status: 401, message: 'TOKEN_EXPIRED' },
+  http403: { kind: 'http', status: 403, message: 'TOKEN_EXPIRED' },
+  playerDeleted: { kind: 'http', status: 401, message: 'PLAYER_DELETED' },
+  http500: { kind: 'serverError' },
+  malformed: { kind: 'malformed' },
+};
 
 // The web host's own controls around the phone frame.
-export function HostShell({ host, screens, players, onStage, loginChooser }: HostShellProps) {
+export function HostShell({ host, screens, players, phone }: HostShellProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const stage = useRef<HTMLDivElement>(null);
   const fileInput = useRef<HTMLInputElement>(null);
   const [failurePath, setFailurePath] = useState('*');
   const [failureMode, setFailureMode] = useState('code');
+  const [choosingLogin, setChoosingLogin] = useState(false);
 
-  useEffect(() => host.subscribe(redraw), [host]);
   useEffect(() => {
-    if (stage.current) onStage(stage.current);
-  }, [onStage]);
+    if (!host) return undefined;
+    host.chooseLogin = () => setChoosingLogin(true);
+    return host.subscribe(redraw);
+  }, [host]);
   useEffect(() => {
-    if (host.isPickingFiles) fileInput.current?.click();
+    if (host?.isPickingFiles) fileInput.current?.click();
   });
 
   const setFailure = async (clear: boolean) => {
     await fetch('/svc/__control', {
       method: clear ? 'DELETE' : 'POST',
       headers: { 'content-type': 'application/json' },
-      body: clear ? undefined : JSON.stringify({ path: failurePath, failure: { mode: failureMode, code: 'DB_ERROR', delayMs: 4000 } }),
+      body: clear ? undefined : JSON.stringify({ path: failurePath, failure: FAILURES[failureMode] }),
     });
-    host.toast(clear ? '已清除故障' : `已设置故障: ${failurePath} ${failureMode}`);
+    host?.toast(clear ? '已清除故障' : `已设置故障: ${failurePath} ${failureMode}`);
   };
 
   return (
     <div className="host-layout">
       <div className="host-panel">
         <h2>Login</h2>
-        <div data-testid="host-login-state">{host.login ? `player ${host.login.playerId}` : 'logged out'}</div>
+        <div data-testid="host-login-state">{host?.login ? `player ${host.login.playerId}` : 'logged out'}</div>
         {players.map((player) => (
-          <button key={player.playerId} onClick={() => host.logInAs(player)} data-testid={`host-login-${player.playerId}`}>
+          <button key={player.playerId} onClick={() => host?.logInAs(player)} data-testid={`host-login-${player.playerId}`}>
             Log in {player.playerId} {player.name}
           </button>
         ))}
-        <button onClick={() => host.logOut()} data-testid="host-logout">Log out</button>
+        <button onClick={() => host?.logOut()} data-testid="host-logout">
+          Log out
+        </button>
         <h2>Settings</h2>
         <label>
-          Addition pair <input value={host.additionStr} onChange={(e) => (host.additionStr = e.target.value)} />
+          Addition pair{' '}
+          <input value={host?.additionStr ?? ''} onChange={(e) => host && (host.additionStr = e.target.value)} />
         </label>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />
         <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)}>
-          {FAILURE_MODES.map((mode) => (
+          {Object.keys(FAILURES).map((mode) => (
             <option key={mode}>{mode}</option>
           ))}
         </select>
@@ -74,7 +86,7 @@ export function HostShell({ host, screens, players, onStage, loginChooser }: Hos
         <h2>Screens</h2>
         <div className="host-launcher">
           {screens.map((name) => (
-            <button key={name} data-testid={`launch-${name}`} onClick={() => host.startNative(name, SAMPLE_ARGS[name] ?? {})}>
+            <button key={name} data-testid={`launch-${name}`} onClick={() => host?.startNative(name, SAMPLE_ARGS[name] ?? {})}>
               {name}
             </button>
           ))}
@@ -82,25 +94,27 @@ export function HostShell({ host, screens, players, onStage, loginChooser }: Hos
       </div>
       <div className="host-phone-wrap">
         <div className="host-phone-bar">
-          <button onClick={() => host.back()} disabled={host.roots.length === 0} data-testid="host-back">
+          <button onClick={() => host?.back()} disabled={!host?.roots.length} data-testid="host-back">
             ◀ Back
           </button>
-          <span data-testid="host-root-count">{host.roots.length} roots</span>
-          {host.saltHeld ? (
-            <button onClick={() => host.releaseSalt()} data-testid="host-release-salt">Answer salt</button>
+          <span data-testid="host-root-count">{host?.roots.length ?? 0} roots</span>
+          {host?.saltHeld ? (
+            <button onClick={() => host.releaseSalt()} data-testid="host-release-salt">
+              Answer salt
+            </button>
           ) : null}
         </div>
         <div className="host-phone">
-          {host.roots.length === 0 ? <div className="host-empty">Pick a screen</div> : null}
-          <div ref={stage} style={{ position: 'absolute', inset: 0 }} />
+          {phone}
+          {host && host.roots.length === 0 ? <div className="host-empty">Pick a screen</div> : null}
           <div className="host-toasts" data-testid="host-toasts">
-            {host.toasts.map((t) => (
+            {host?.toasts.map((t) => (
               <div key={t.seq} className={`host-toast ${t.kind === 'showError' ? 'error' : ''}`}>
                 {t.text}
               </div>
             ))}
           </div>
-          {loginChooser.open ? (
+          {choosingLogin && host ? (
             <div className="host-login-chooser">
               <div>
                 <div>Log in as</div>
@@ -108,7 +122,7 @@ export function HostShell({ host, screens, players, onStage, loginChooser }: Hos
                   <div key={player.playerId}>
                     <button
                       onClick={() => {
-                        loginChooser.close();
+                        setChoosingLogin(false);
                         host.logInAs(player);
                       }}
                     >
@@ -116,7 +130,7 @@ export function HostShell({ host, screens, players, onStage, loginChooser }: Hos
                     </button>
                   </div>
                 ))}
-                <button onClick={loginChooser.close}>Cancel</button>
+                <button onClick={() => setChoosingLogin(false)}>Cancel</button>
               </div>
             </div>
           ) : null}
@@ -128,13 +142,13 @@ export function HostShell({ host, screens, players, onStage, loginChooser }: Hos
           multiple
           style={{ display: 'none' }}
           onChange={(e) => {
-            host.deliverPickedFiles(Array.from(e.target.files ?? []));
+            host?.deliverPickedFiles(Array.from(e.target.files ?? []));
             e.target.value = '';
           }}
         />
       </div>
       <div className="host-log" data-testid="host-log">
-        {[...host.log].reverse().map((entry) => (
+        {[...(host?.log ?? [])].reverse().map((entry) => (
           <div key={entry.seq} data-method={entry.method}>
             {new Date(entry.time).toLocaleTimeString()} {entry.method} {JSON.stringify(entry.args)}
           </div>

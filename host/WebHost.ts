@@ -38,8 +38,6 @@ export interface WebHostOptions {
   additionStr: string;
   /** Where root containers are stacked. */
   stage: HTMLElement;
-  /** Answers login requests; the shell shows its chooser. */
-  chooseLogin?: () => void;
   uploadUrl: string;
 }
 
@@ -59,6 +57,8 @@ export class WebHost implements NativeBridge {
   private seq = 0;
   private nextTag = 1;
   private filePicker: ((files: File[]) => void) | null = null;
+  /** The shell's login screen, opened by `startLogin`. */
+  chooseLogin: () => void = () => undefined;
 
   constructor(private options: WebHostOptions) {}
 
@@ -200,7 +200,7 @@ export class WebHost implements NativeBridge {
 
   startLogin(): void {
     this.record('startLogin', []);
-    this.options.chooseLogin?.();
+    this.chooseLogin();
   }
 
   startLogOut(): void {

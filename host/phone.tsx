@@ -1,0 +1,39 @@
+import './installConfig';
+import { registerScreens } from '../app/AppEntry';
+import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge';
+import { installNativeBridge } from '../app/bridge/nativeBridge';
+import { STAND_IN_PLAYERS } from './standInPlayers';
+import { WebHost } from './WebHost';
+
+declare const __HOST_SALT__: string;
+declare const __HOST_ADDITION__: string;
+
+// The phone: its own window (the device's size) where the screen roots run; the shell around it
+// drives the host through `window.__webHost`.
+const host = new WebHost({
+  salt: __HOST_SALT__,
+  additionStr: __HOST_ADDITION__,
+  stage: document.getElementById('stage')!,
+  uploadUrl: '/svc/upload',
+});
+installNativeBridge(host);
+installDeviceBridge(createDeviceBus());
+registerScreens();
+(window as unknown as { __webHost: WebHost }).__webHost = host;
+
+// `?screen=detail&args={"mapId":1}&login=10001&holdSalt=1` opens a screen directly.
+const query = new URLSearchParams(window.location.search);
+host.saltHeld = Boolean(query.get('holdSalt'));
+host.saltDelayMs = Number(query.get('saltDelay') ?? 0) || 0;
+const player = STAND_IN_PLAYERS.find((p) => String(p.playerId) === query.get('login'));
+if (player) host.logInAs(player);
+const screen = query.get('screen');
+if (screen) {
+  let args: Record<string, unknown> = {};
+  try {
+    args = JSON.parse(query.get('args') ?? '{}');
+  } catch {
+    host.toast('args is not valid JSON', 'showError');
+  }
+  host.startNative(screen, args);
+}
