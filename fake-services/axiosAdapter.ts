@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { FakeServices } from './createFakeServices';
+import { isBytes } from './parseBody';
 import type { FakeRequest, FakeResponse } from './types';
 
 function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -13,8 +14,8 @@ function headerRecord(config: InternalAxiosRequestConfig): Record<string, string
 
 function bodyOf(data: unknown): FakeRequest['body'] {
   if (data === undefined || data === null) return undefined;
-  if (typeof data === 'string' || data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (typeof data === 'string' || isBytes(data)) return data;
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
   if (typeof data === 'object') return data as FakeRequest['body'];
   return String(data);
 }

@@ -1,13 +1,13 @@
 import { corsHeaders } from './cors';
 import { emptyResponse, jsonResponse, okEnvelope, Refusal, refusedEnvelope } from './envelope';
 import { createFailureControl, failureProblem, type Failure, type FailureControl } from './failureControl';
-import { findRoute, SERVICE_BASES } from './handlers/serviceTable';
+import { baseOfApiPath, findRoute, SERVICE_BASES } from './handlers/serviceTable';
 import type { RouteContext, ServiceBase } from './handlers/route';
 import { storeUpload } from './handlers/storeUpload';
 import { kelpaPage } from './kelpaPage';
 import { parseBody, type BodyFields } from './parseBody';
 import { pictureFile, pictureType, readPicture } from './pictures';
-import { queryPairs } from './queryPairs';
+import { formDecode, queryPairs } from './queryPairs';
 import { createSeed } from './seed/createSeed';
 import { DEFAULT_ADDITION_KEYS, isSignatureValid } from './signature';
 import type { FakeState } from './state';
@@ -174,11 +174,14 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     if (pathname === UPLOAD_PATH) return upload(request, url, origin);
     if (pathname.startsWith('/cdn/')) return picture(pathname);
     if (pathname === '/kelpa' || pathname.startsWith('/kelpa/')) {
-      return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: kelpaPage(pathname + url.search) };
+      return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: kelpaPage(formDecode(pathname + url.search)) };
     }
     const match = pathname.match(SERVICE_PATH);
     const base = match?.[1] as ServiceBase | undefined;
     if (base && SERVICE_BASES.includes(base)) return service(base, match![2] ?? '/', url, request, headers, origin);
+    // Requests to the app's built-in service URLs (no "/svc/<base>" in front) are served too.
+    const apiBase = baseOfApiPath(pathname);
+    if (apiBase) return service(apiBase, pathname, url, request, headers, origin);
     return jsonResponse(404, refusedEnvelope('NOT_FOUND', 404));
   }
 

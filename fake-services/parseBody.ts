@@ -6,23 +6,36 @@ export type BodyFields = Record<string, BodyValue>;
 const isMultipart = (type: string) => type.toLowerCase().startsWith('multipart/form-data');
 const isJson = (type: string) => type.toLowerCase().startsWith('application/json');
 
+// Typed arrays are recognised across realms: test environments bring their own globals.
+export const isBytes = (value: unknown): value is Uint8Array => ArrayBuffer.isView(value) && !(value instanceof DataView);
+
+const isPart = (value: unknown): value is UploadedPart =>
+  typeof value === 'object' && value !== null && isBytes((value as UploadedPart).data);
+
 interface BlobLike {
-  arrayBuffer(): Promise<ArrayBuffer>;
-  type?: string;
+  size: number;
+  type: string;
   name?: string;
+  arrayBuffer?: () => Promise<ArrayBuffer>;
 }
 
 const isBlobLike = (value: unknown): value is BlobLike =>
-  typeof value === 'object' && value !== null && typeof (value as BlobLike).arrayBuffer === 'function';
+  typeof value === 'object' && value !== null && typeof (value as BlobLike).size === 'number' && typeof (value as BlobLike).type === 'string';
 
-const isPart = (value: unknown): value is UploadedPart =>
-  typeof value === 'object' && value !== null && (value as UploadedPart).data instanceof Uint8Array;
+function blobBytes(blob: BlobLike): Promise<Uint8Array> {
+  if (blob.arrayBuffer) return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  // jsdom's Blob has no arrayBuffer(); its FileReader reads it.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob as unknown as Blob);
+  });
+}
 
 async function toBodyValue(value: unknown): Promise<BodyValue> {
   if (isPart(value)) return value;
-  if (isBlobLike(value)) {
-    return { filename: value.name ?? 'blob', type: value.type ?? '', data: new Uint8Array(await value.arrayBuffer()) };
-  }
+  if (isBlobLike(value)) return { filename: value.name ?? 'blob', type: value.type, data: await blobBytes(value) };
   return value === undefined || value === null ? '' : String(value);
 }
 
@@ -55,7 +68,7 @@ function fromText(text: string, contentType: string): BodyFields {
 export async function parseBody({ body, contentType = '' }: FakeRequest): Promise<BodyFields> {
   if (body === undefined || body === null) return {};
   if (typeof body === 'string') return fromText(body, contentType);
-  if (body instanceof Uint8Array) {
+  if (isBytes(body)) {
     if (isMultipart(contentType)) return fromMultipartBytes(body, contentType);
     return fromText(new TextDecoder().decode(body), contentType);
   }

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const PICTURE_DIR = new URL('./pictures/', import.meta.url);
+const PICTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'pictures');
 
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 
@@ -32,7 +34,7 @@ const cache = new Map<string, Promise<Uint8Array>>();
 export function readPicture(file: string): Promise<Uint8Array> {
   let bytes = cache.get(file);
   if (!bytes) {
-    bytes = readFile(new URL(file, PICTURE_DIR)).then((buffer) => new Uint8Array(buffer));
+    bytes = readFile(join(PICTURE_DIR, file)).then((buffer) => new Uint8Array(buffer));
     bytes.catch(() => cache.delete(file));
     cache.set(file, bytes);
   }

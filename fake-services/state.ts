@@ -21,6 +21,11 @@ export interface PlayerRecord {
   deleted: boolean;
 }
 
+export interface FollowEdge {
+  fanId: number;
+  friendId: number;
+}
+
 export interface ChangelogRecord {
   mapVersion: string;
   createTime: string;
@@ -195,8 +200,8 @@ export interface FakeState {
   slides: SlideRecord[];
   recommend: Array<{ mapId: number; recommendReason: string }>;
   kelpaSwitch: { close_topic_show: boolean; close_topic_submit: boolean };
-  /** Follower id -> followed ids, oldest first. */
-  follows: Map<number, number[]>;
+  /** Who follows whom, oldest first. */
+  follows: FollowEdge[];
   favourites: Map<number, UserMapRow[]>;
   history: Map<number, UserMapRow[]>;
   comments: CommentRow[];

@@ -35,6 +35,8 @@ function findReview(ctx: RouteContext): CommentRow {
   return review;
 }
 
+const groupsOf = (text: string | undefined): string[] => (text ?? '').split(',').map((group) => group.trim()).filter(Boolean);
+
 function scoreSummary(state: FakeState, map: MapRecord) {
   const counts = new Map<number, number>(SCORE_TAG_IDS.map((id) => [id, map.testMap ? 0 : spread(0, 40, map.mapId, id)]));
   for (const review of reviewsOf(state, map.mapId)) {
@@ -162,7 +164,7 @@ export const COMMENT_READ_ROUTES: Route[] = [
   {
     method: 'GET',
     path: '/faces',
-    handle: (ctx) => Object.fromEntries(textOfGroups(ctx.query.group).map((group) => [group, facesOf(group)])),
+    handle: (ctx) => Object.fromEntries(groupsOf(ctx.query.group).map((group) => [group, facesOf(group)])),
   },
   { method: 'GET', path: '/faces_groups', handle: () => FACE_GROUPS.map((group) => ({ ...group })) },
   {
@@ -175,7 +177,3 @@ export const COMMENT_READ_ROUTES: Route[] = [
   { method: 'GET', path: '/amwayWall', handle: amwayWall },
   { method: 'GET', path: '/is_rning_chat_open', handle: () => true },
 ];
-
-function textOfGroups(text: string | undefined): string[] {
-  return (text ?? '').split(',').map((group) => group.trim()).filter(Boolean);
-}

@@ -33,7 +33,7 @@ export const FRIEND_ROUTES: Route[] = [
       const followed = friendsOf(ctx.state, player.playerId);
       if (followed.includes(friend.playerId)) return true;
       if (followed.length >= MAX_FOLLOWS) throw new Refusal('OVER_MAX_FOLLOWER_SIZE_ERROR');
-      ctx.state.follows.set(player.playerId, [...followed, friend.playerId]);
+      ctx.state.follows.push({ fanId: player.playerId, friendId: friend.playerId });
       notify(ctx.state, friend.playerId, player.playerId, ctx.now, { type: 'USER_FOLLOW' });
       return true;
     },
@@ -44,10 +44,7 @@ export const FRIEND_ROUTES: Route[] = [
     handle(ctx) {
       const player = requireActivePlayer(ctx);
       const friend = friendOf(ctx);
-      ctx.state.follows.set(
-        player.playerId,
-        friendsOf(ctx.state, player.playerId).filter((id) => id !== friend.playerId),
-      );
+      ctx.state.follows = ctx.state.follows.filter((edge) => edge.fanId !== player.playerId || edge.friendId !== friend.playerId);
       return true;
     },
   },

@@ -69,12 +69,15 @@ function guess(ctx: RouteContext) {
     .map((map) => mapItem(ctx.state, map, ctx.actorId));
 }
 
-/** The viewer's play on a map; nothing played for a map never played or a logged-out viewer. */
+/** A player's play on a map; none for a map never played or for nobody. */
+export function playOf(state: FakeState, playerId: number | null, map: MapRecord): ReturnType<typeof mapPlay> | null {
+  const played = playerId !== null && (state.history.get(playerId) ?? []).some((row) => row.mapId === map.mapId);
+  return played ? mapPlay(playerId, map) : null;
+}
+
 function mapExp(ctx: RouteContext) {
-  const map = requireMap(ctx);
-  const played = ctx.actorId !== null && (ctx.state.history.get(ctx.actorId) ?? []).some((row) => row.mapId === map.mapId);
-  if (!played) return { played_time: 0, level: 0, current_exp: 0, upgrade_exp: 500 };
-  const play = mapPlay(ctx.actorId!, map);
+  const play = playOf(ctx.state, ctx.actorId, requireMap(ctx));
+  if (!play) return { played_time: 0, level: 0, current_exp: 0, upgrade_exp: 500 };
   return { played_time: play.totalTimePlayed, level: play.mapLevel, current_exp: play.currentExp, upgrade_exp: play.upgradeExp };
 }
 

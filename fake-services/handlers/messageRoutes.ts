@@ -2,7 +2,7 @@ import type { FakeState, MessageRecord } from '../state';
 import { commentPlayerData } from '../views/playerViews';
 import { intOf, param, requireActor, slicePage, type Route, type RouteContext } from './route';
 
-export const TAB_TYPES = {
+const TAB_TYPES = {
   follow: ['USER_FOLLOW', 'FOLLOWING_TOPIC', 'FOLLOWING_COMMENT'],
   comment: ['COMMENT_REPLY', 'REPLY_REPLY', 'REPLY_TOPIC', 'REPLY_TOPIC_COMMENT'],
   praise: ['COMMENT_PRAISE', 'REPLY_PRAISE', 'TOPIC_PRAISE', 'TOPIC_REPLY_PRAISE'],

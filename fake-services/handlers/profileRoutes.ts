@@ -1,5 +1,5 @@
 import { Refusal } from '../envelope';
-import type { FakeState, RealNameRecord } from '../state';
+import type { RealNameRecord } from '../state';
 import { profileView } from '../views/playerViews';
 import { intOf, param, requireActor, requireSubject, type Route, type RouteContext } from './route';
 
@@ -51,8 +51,6 @@ function modifyRealName(ctx: RouteContext) {
   return maskedRealName(player.playerId, record);
 }
 
-export const realNameOf = (state: FakeState, playerId: number) => maskedRealName(playerId, state.realNames.get(playerId));
-
 export const PROFILE_ROUTES: Route[] = [
   { method: 'GET', path: '/profile', handle: (ctx) => profileView(ctx.state, requireSubject(ctx)) },
   {
@@ -67,6 +65,13 @@ export const PROFILE_ROUTES: Route[] = [
     },
   },
   { method: 'POST', path: '/action/nickName/modify', handle: setNickname },
-  { method: 'GET', path: '/realName', handle: (ctx) => realNameOf(ctx.state, requireActor(ctx).playerId) },
+  {
+    method: 'GET',
+    path: '/realName',
+    handle(ctx) {
+      const { playerId } = requireActor(ctx);
+      return maskedRealName(playerId, ctx.state.realNames.get(playerId));
+    },
+  },
   { method: 'POST', path: '/action/realName/modify', handle: modifyRealName },
 ];

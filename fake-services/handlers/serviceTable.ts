@@ -42,6 +42,11 @@ for (const { base, prefix, routes } of SERVICES) {
   }
 }
 
+/** The base whose services include a path such as "/api/v2/map/tabs"; service names are unique across bases. */
+export function baseOfApiPath(pathname: string): ServiceBase | undefined {
+  return SERVICES.find(({ prefix }) => pathname.startsWith(`${prefix}/`))?.base;
+}
+
 /** The route of a request, or why there is none. */
 export function findRoute(base: ServiceBase, method: string, servicePath: string): Route | 'not found' | 'wrong method' {
   const routes = byPath.get(`${base} ${servicePath}`);

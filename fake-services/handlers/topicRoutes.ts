@@ -1,5 +1,5 @@
 import { Refusal } from '../envelope';
-import { mapPlay } from '../seed/playStats';
+import { playOf } from './mapRoutes';
 import { intOf, param, requireActor, requireMap, type Route } from './route';
 
 export const TOPIC_ROUTES: Route[] = [
@@ -22,7 +22,7 @@ export const TOPIC_ROUTES: Route[] = [
       if (!map.topic.status) throw new Refusal('MAP_TOPIC_DOWN');
       if (!map.topic.active) throw new Refusal('TOPIC_CLOSE');
       if (ctx.state.kelpaSwitch.close_topic_submit) throw new Refusal('TOPIC_CLOSE_ERROR');
-      const level = map.authorPlayerId === player.playerId ? Infinity : mapPlay(player.playerId, map).mapLevel;
+      const level = map.authorPlayerId === player.playerId ? Infinity : (playOf(ctx.state, player.playerId, map)?.mapLevel ?? 0);
       if (level < map.topic.topicLevel) throw new Refusal('TOPIC_MAP_LEVEL_ERROR');
       return { mapId: map.mapId };
     },

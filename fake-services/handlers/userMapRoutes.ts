@@ -4,7 +4,7 @@ import { isFavourite, mapItem } from '../views/mapViews';
 import { intOf, param, requireActivePlayer, requireActor, requireMap, requireSubject, type Route, type RouteContext } from './route';
 
 /** Pinned rows first, then the latest change first. */
-export const byStickyThenTime = (a: UserMapRow, b: UserMapRow) => Number(b.sticky) - Number(a.sticky) || b.updateTime - a.updateTime;
+const byStickyThenTime = (a: UserMapRow, b: UserMapRow) => Number(b.sticky) - Number(a.sticky) || b.updateTime - a.updateTime;
 
 export const historyRows = (ctx: RouteContext, playerId: number): UserMapRow[] =>
   (ctx.state.history.get(playerId) ?? []).filter((row) => !row.ignored).sort(byStickyThenTime);

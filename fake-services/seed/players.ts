@@ -1,4 +1,4 @@
-import type { PlayerRecord, RealNameRecord } from '../state';
+import type { FollowEdge, PlayerRecord, RealNameRecord } from '../state';
 import { avatar, frame } from './pictures';
 import { SEED_NOW } from './seedTime';
 
@@ -62,7 +62,7 @@ const FOLLOWS: Array<[number, number[]]> = [
   [10012, [10011]],
 ];
 
-export const seedFollows = (): Map<number, number[]> => new Map(FOLLOWS.map(([id, ids]) => [id, [...ids]]));
+export const seedFollows = (): FollowEdge[] => FOLLOWS.flatMap(([fanId, ids]) => ids.map((friendId) => ({ fanId, friendId })));
 
 // Invented people: names and numbers of no one.
 export const seedRealNames = (): Map<number, RealNameRecord> =>

@@ -1,12 +1,12 @@
 import type { FakeState, PlayerRecord } from '../state';
 
-export const friendsOf = (state: FakeState, playerId: number): number[] => state.follows.get(playerId) ?? [];
+/** The players someone follows, oldest follow first. */
+export const friendsOf = (state: FakeState, playerId: number): number[] =>
+  state.follows.filter((edge) => edge.fanId === playerId).map((edge) => edge.friendId);
 
-export function fansOf(state: FakeState, playerId: number): number[] {
-  const fans: number[] = [];
-  for (const [fan, followed] of state.follows) if (followed.includes(playerId)) fans.push(fan);
-  return fans;
-}
+/** Someone's fans, oldest follow first. */
+export const fansOf = (state: FakeState, playerId: number): number[] =>
+  state.follows.filter((edge) => edge.friendId === playerId).map((edge) => edge.fanId);
 
 export const isRealNameVerified = (state: FakeState, playerId: number): boolean =>
   state.realNames.get(playerId)?.status === 'REGISTERED';
