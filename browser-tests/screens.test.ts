@@ -30,8 +30,8 @@ describe('screen roots in the web host', () => {
       ['settings', {}, '设置'],
       ['settingsMessage', {}, '消息设置'],
       ['search', {}, '搜索'],
-      ['detail', { mapId: 1 }, '地图详情'],
-      ['detail', { mapId: 2 }, '地图详情'],
+      ['detail', { mapId: 1001 }, '地图详情'],
+      ['detail', { mapId: 1002 }, '地图详情'],
     ];
     for (const [name, args, title] of firstPages) {
       await start(page, name, args);

@@ -16,6 +16,6 @@ const fake = createFakeServicesMiddleware(services);
 const server = createHttpServer((req, res) => {
   fake(req, res, () => vite.middlewares(req, res));
 });
-server.listen(HOST_PORT, '127.0.0.1', () => {
+server.listen(HOST_PORT, 'localhost', () => {
   console.log(`Ombrel web host: http://localhost:${HOST_PORT}/`);
 });
