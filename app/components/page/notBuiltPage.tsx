@@ -1,4 +1,4 @@
-import { useContext, type ComponentType, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScreenContext } from '../../stores/ScreenContext';
@@ -10,7 +10,7 @@ import { px2dp } from '../../utils/px2dp';
 
 // Stand-ins for screens whose own work has not landed yet: the right kind of page, saying so.
 
-function NotBuiltBody({ children }: { children?: ReactNode }) {
+export function NotBuiltBody({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.body} testID="not-built">
       <AppText style={styles.text}>此页面尚未完成</AppText>
@@ -19,9 +19,8 @@ function NotBuiltBody({ children }: { children?: ReactNode }) {
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function createNotBuiltPage(title: string, onLeftBtnPress: PageHandler, Body: ComponentType<any> = NotBuiltBody) {
-  return createPage({ title, component: Body, onLeftBtnPress });
+export function createNotBuiltPage(title: string, onLeftBtnPress: PageHandler) {
+  return createPage({ title, component: NotBuiltBody, onLeftBtnPress });
 }
 
 export interface OwnHeaderOptions {

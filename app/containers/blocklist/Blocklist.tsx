@@ -1,4 +1,5 @@
 import { closeWithTag } from '../../components/page/closeHandlers';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage } from '../../components/page/createPage';
+import { BlocklistView } from './BlocklistView';
 
-export const Blocklist = createNotBuiltPage('被屏蔽的用户', closeWithTag('blocklist'));
+export const Blocklist = createPage({ title: '被屏蔽的用户', component: BlocklistView, onLeftBtnPress: closeWithTag('blocklist') });

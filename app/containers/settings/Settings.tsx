@@ -4,8 +4,9 @@ import { nativeBridge } from '../../bridge/nativeBridge';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { closeWithTag } from '../../components/page/closeHandlers';
-import type { PageHandler } from '../../components/page/createPage';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage, type PageHandler } from '../../components/page/createPage';
+import { NotBuiltBody } from '../../components/page/notBuiltPage';
+import { BlocklistView } from '../blocklist/BlocklistView';
 import { createStyle } from '../../components/theme';
 import { px2dp } from '../../utils/px2dp';
 
@@ -49,9 +50,14 @@ const subPageBack =
   };
 
 export const Settings = {
-  main: createNotBuiltPage('设置', closeWithTag('settings'), MainBody),
-  ...Object.fromEntries(SETTINGS_SUB_PAGES.map(([routeKey, key, title]) => [key, createNotBuiltPage(title, subPageBack(routeKey))])),
-} as Record<PageKey, ReturnType<typeof createNotBuiltPage>>;
+  main: createPage({ title: '设置', component: MainBody, onLeftBtnPress: closeWithTag('settings') }),
+  ...Object.fromEntries(
+    SETTINGS_SUB_PAGES.map(([routeKey, key, title]) => [
+      key,
+      createPage({ title, component: key === 'blocklist' ? BlocklistView : NotBuiltBody, onLeftBtnPress: subPageBack(routeKey) }),
+    ]),
+  ),
+} as Record<PageKey, ReturnType<typeof createPage>>;
 
 const styles = createStyle(() => ({
   row: { height: px2dp(100), paddingHorizontal: px2dp(30), justifyContent: 'center', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee' },

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { FakeHost } from '../../../test/fakeHost';
+import { startScreen } from '../../AppEntry';
+import { BLOCKLIST_EVENT } from '../../constants/listener';
+import { removeLoginInfoFromGlobal } from '../../stores/loginGlobals';
+import { recordStoreSettled, reopenRecordStore } from '../../stores/recordStore';
+
+let host: FakeHost;
+
+beforeEach(async () => {
+  removeLoginInfoFromGlobal();
+  await recordStoreSettled();
+  localStorage.clear();
+  await reopenRecordStore();
+  host = new FakeHost({ salt: '' }).install();
+});
+
+const players = [
+  { playerId: 11, playerName: '甲', playerIcon: '' },
+  { playerId: 12, playerName: '乙', playerIcon: '' },
+];
+
+describe('blocked-users list', () => {
+  it('lists the blocked players and releases one per press, down to the empty text', async () => {
+    host.startRoot(startScreen('blocklist'));
+    expect(await screen.findByText('屏蔽名单为空')).toBeTruthy();
+    act(() => host.bus.emit(BLOCKLIST_EVENT, players));
+    expect(await screen.findByText('甲')).toBeTruthy();
+    expect(screen.getByText('乙')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('release-11'));
+    await waitFor(() => expect(screen.queryByText('甲')).toBeNull());
+    expect(host.callsOf('track')).toEqual([['release_blocked_users', { playerId: 11, playerName: '甲' }]]);
+
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(await screen.findByText('屏蔽名单为空')).toBeTruthy();
+  });
+
+  it('shows the same list under both titles, and a release in one root reaches the other', async () => {
+    host.startRoot(startScreen('blocklist'));
+    host.startRoot(startScreen('settingsBlocklist'));
+    expect(await screen.findByText('被屏蔽的用户')).toBeTruthy();
+    expect(await screen.findByText('屏蔽名单')).toBeTruthy();
+    act(() => host.bus.emit(BLOCKLIST_EVENT, players[0]));
+    await waitFor(() => expect(screen.getAllByText('甲')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('release-11')[1]);
+    await waitFor(() => expect(screen.queryAllByText('甲')).toHaveLength(0));
+  });
+});
