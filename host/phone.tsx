@@ -17,9 +17,11 @@ const host = new WebHost({
   uploadUrl: '/svc/upload',
 });
 installNativeBridge(host);
-installDeviceBridge(createDeviceBus());
+const deviceBus = createDeviceBus();
+installDeviceBridge(deviceBus);
 registerScreens();
-(window as unknown as { __webHost: WebHost }).__webHost = host;
+// The shell and the browser tests reach the host and the device event bus here.
+Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 
 // `?screen=detail&args={"mapId":1}&login=10001&holdSalt=1` opens a screen directly.
 const query = new URLSearchParams(window.location.search);
