@@ -3,7 +3,6 @@ import type { HostPlayer, WebHost } from './WebHost';
 
 export interface HostShellProps {
   host: WebHost | null;
-  screens: string[];
   players: ReadonlyArray<HostPlayer & { name?: string }>;
   /** The phone frame's page. */
   phone: ReactNode;
@@ -31,7 +30,7 @@ const FAILURES: Record<string, object> = {
 };
 
 // The web host's own controls around the phone frame.
-export function HostShell({ host, screens, players, phone }: HostShellProps) {
+export function HostShell({ host, players, phone }: HostShellProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const fileInput = useRef<HTMLInputElement>(null);
   const [failurePath, setFailurePath] = useState('*');
@@ -85,7 +84,7 @@ export function HostShell({ host, screens, players, phone }: HostShellProps) {
         <button onClick={() => void setFailure(true)}>Clear</button>
         <h2>Screens</h2>
         <div className="host-launcher">
-          {screens.map((name) => (
+          {(host?.screens ?? []).map((name) => (
             <button key={name} data-testid={`launch-${name}`} onClick={() => host?.startNative(name, SAMPLE_ARGS[name] ?? {})}>
               {name}
             </button>

@@ -46,6 +46,8 @@ type Listener = () => void;
 // The web host: plays the native app for screens running in a browser.
 export class WebHost implements NativeBridge {
   readonly roots: HostRoot[] = [];
+  /** The registered screen names, for the launcher. */
+  screens: string[] = [];
   readonly log: HostLogEntry[] = [];
   readonly toasts: Array<{ seq: number; text: string; kind?: string }> = [];
   login: HostPlayer | null = null;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SCREENS } from '../app/AppEntry';
 import { HostShell } from './HostShell';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import type { WebHost } from './WebHost';
 
 // The shell: the host's controls around the phone frame, whose page runs the screens.
+// It loads no app code of its own, so the phone's page sets the app up before the app runs.
 function Shell() {
   const [host, setHost] = useState<WebHost | null>(null);
   // The phone's scripts have run by its load event.
@@ -17,7 +17,6 @@ function Shell() {
   return (
     <HostShell
       host={host}
-      screens={SCREENS.map(([name]) => name)}
       players={STAND_IN_PLAYERS}
       phone={<iframe id="phone" name="phone" title="phone" onLoad={onPhoneLoad} src={`phone.html${window.location.search}`} />}
     />

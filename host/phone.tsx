@@ -1,5 +1,5 @@
 import './installConfig';
-import { registerScreens } from '../app/AppEntry';
+import { SCREENS, registerScreens } from '../app/AppEntry';
 import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge';
 import { installNativeBridge } from '../app/bridge/nativeBridge';
 import { STAND_IN_PLAYERS } from './standInPlayers';
@@ -20,6 +20,7 @@ installNativeBridge(host);
 const deviceBus = createDeviceBus();
 installDeviceBridge(deviceBus);
 registerScreens();
+host.screens = SCREENS.map(([name]) => name);
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 

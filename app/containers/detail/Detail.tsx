@@ -1,8 +1,77 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Image, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { nativeBridge } from '../../bridge/nativeBridge';
-import { createNotBuiltOwnHeaderPage } from '../../components/page/notBuiltPage';
+import { Button } from '../../components/Button';
+import { NotBuiltBody } from '../../components/page/notBuiltPage';
+import { PageHeader } from '../../components/page/PageHeader';
+import { BaseTheme } from '../../components/theme';
+import type { MapDetail } from '../../services/records';
+import { ScreenContext } from '../../stores/ScreenContext';
+import { useStore } from '../../stores/StoreContext';
+import { px2dp } from '../../utils/px2dp';
+import shareIcon from '../../assets/images/icon_share_light.png';
+import { ShareMenu } from '../common/share/ShareMenu';
+import { shareMap } from './shareMap';
 
-export const Detail = createNotBuiltOwnHeaderPage({ title: '地图详情', onBack: (navigation, state) => {
+interface DetailProps {
+  navigation: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase>;
+}
+
+/** The map detail page; until its own work lands, a header with the map's sharing. */
+export function Detail({ navigation, route }: DetailProps) {
+  const screenState = useContext(ScreenContext);
+  const params = (route?.params ?? {}) as { mapId?: number | string; mapName?: string };
+  const mapId = params.mapId ?? screenState.mapId;
+  const mapStore = useStore('mapStore');
+  const [map, setMap] = useState<MapDetail | null>(null);
+  const shareMenu = useRef<ShareMenu>(null);
+
+  useEffect(() => {
+    if (mapId === undefined) return undefined;
+    let current = true;
+    mapStore
+      .getDetail(mapId)
+      .then((detail) => current && setMap(detail))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [mapId, mapStore]);
+
+  const mapName = (map?.mapName as string | undefined) ?? params.mapName ?? screenState.mapName ?? '';
+  const back = () => {
     // Inside a stack the page goes back; as a root's first page it closes the container.
     if (navigation.canGoBack()) navigation.goBack();
-    else nativeBridge.closeNative('detail', state.$screenTag as string | undefined);
-  } });
+    else nativeBridge.closeNative('detail', screenState.$screenTag);
+  };
+  const openShare = () => {
+    nativeBridge.track('click_share_map', { mapId, mapName });
+    shareMenu.current?.toggle();
+  };
+
+  return (
+    <View style={BaseTheme.flex1}>
+      <PageHeader
+        title={mapName || '地图详情'}
+        onBack={back}
+        rightButton={
+          mapId === undefined ? null : (
+            <Button useOpacity onPress={openShare} testID="detail-share" accessibilityLabel="分享">
+              <Image source={shareIcon} style={{ width: px2dp(66), height: px2dp(66) }} />
+            </Button>
+          )
+        }
+      />
+      <NotBuiltBody />
+      <ShareMenu
+        ref={shareMenu}
+        onSelected={(channel) => {
+          if (mapId !== undefined) shareMap(channel, { mapId, mapName, score: map?.score as number | undefined });
+        }}
+      />
+    </View>
+  );
+}
+Detail.navigationOptions = { headerShown: false };
