@@ -23,5 +23,5 @@ export const AppText = forwardRef<AppTextHandle, AppTextProps>(function AppText(
       }
     },
   }));
-  return <Text ref={inner} allowFontScaling={false} {...props} />;
+  return <Text ref={inner} {...props} allowFontScaling={false} />;
 });
