@@ -354,6 +354,18 @@ describe('userStore verification-code cool-down', () => {
     vi.advanceTimersByTime(3_000);
     expect([first.authCodeTimer, second.authCodeTimer]).toEqual([55, 57]);
   });
+
+  it("a closed root's late resume leaves another root's countdown running", async () => {
+    const running = newStore();
+    running.sendAuthCode();
+    vi.advanceTimersByTime(2_000);
+    const closed = newStore();
+    const resuming = closed.getAuthCodeTimer(true);
+    closed.dispose();
+    await resuming;
+    vi.advanceTimersByTime(3_000);
+    expect(running.authCodeTimer).toBe(55);
+  });
 });
 
 describe('userStore dispose', () => {

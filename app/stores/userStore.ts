@@ -351,8 +351,10 @@ export class UserStore extends NativeStorage {
     const elapsed = Date.now() - this.authCodeimestamp;
     // A request time in the future (the clock was set back) counts as expired.
     this.authCodeTimer = elapsed < 0 ? 0 : Math.max(0, 60 - Math.ceil(elapsed / 1000));
+    // A closed root neither starts a countdown nor stops the one another root runs.
+    if (this.disposed) return;
     stopAuthCodeTicker();
-    if (this.authCodeTimer > 0 && !this.disposed) this.startAuthCodeTicker();
+    if (this.authCodeTimer > 0) this.startAuthCodeTicker();
   };
 
   sendAuthCode = (): void => {
