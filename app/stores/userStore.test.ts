@@ -369,7 +369,7 @@ describe('userStore verification-code cool-down', () => {
 });
 
 describe('userStore dispose', () => {
-  it('hears no more events and runs no timers afterwards', async () => {
+  it('tells a change made just before it at once, then hears no more events and runs no timers', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'] });
     const store = newStore();
     await store.whenLoaded();
@@ -378,9 +378,10 @@ describe('userStore dispose', () => {
     store.addBlocklist({ playerId: 7 });
     store.sendAuthCode();
     store.dispose();
+    expect(heard).toEqual([[{ playerId: 7, playerName: '', playerIcon: '' }]]);
     host.bus.emit('blocklist', { playerId: 8 });
     vi.advanceTimersByTime(5_000);
-    expect(heard).toEqual([]);
+    expect(heard).toHaveLength(1);
     expect(Object.keys(store.blocklist)).toEqual(['_7']);
     expect(store.authCodeTimer).toBe(60);
     expect(authCodeTimerId).toBeUndefined();

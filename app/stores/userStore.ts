@@ -425,6 +425,8 @@ export class UserStore extends NativeStorage {
     this.disposed = true;
     this.webBlocklist?.remove();
     this.webBlocklist = undefined;
+    // A change not yet told to the other roots is told now rather than lost.
+    if (this.pendingTimers.size > 0) this.emitBlocklist();
     for (const timer of this.pendingTimers) clearTimeout(timer);
     this.pendingTimers.clear();
     this.afterBlocklistLoad.length = 0;
@@ -459,9 +461,13 @@ export class UserStore extends NativeStorage {
     if (this.disposed) return;
     const timer = setTimeout(() => {
       this.pendingTimers.delete(timer);
-      deviceBridge.emit(LISTENER.BLOCKLIST, Object.values(this.blocklist).map((player) => ({ ...player })));
+      this.emitBlocklist();
     }, 0);
     this.pendingTimers.add(timer);
+  }
+
+  private emitBlocklist(): void {
+    deviceBridge.emit(LISTENER.BLOCKLIST, Object.values(this.blocklist).map((player) => ({ ...player })));
   }
 
   private startAuthCodeTicker(): void {
