@@ -46,6 +46,27 @@ describe('ExtraMenu', () => {
     expect(onHide).toHaveBeenCalledTimes(hides);
   });
 
+  it('shown again while up, takes the current content in place without closing', () => {
+    const menu = createRef<ExtraMenu>();
+    const onHide = vi.fn();
+    const sheet = (text: string) => (
+      <OverlayHost>
+        <ExtraMenu ref={menu} onHide={onHide}>
+          <Text>{text}</Text>
+        </ExtraMenu>
+      </OverlayHost>
+    );
+    const { rerender } = render(sheet('old'));
+    act(() => menu.current?.toggle(true));
+    rerender(sheet('new'));
+    act(() => menu.current?.toggle(true));
+    expect(screen.queryByText('old')).toBeNull();
+    expect(screen.getAllByText('new')).toHaveLength(1);
+    expect(screen.getAllByTestId('popup-mask')).toHaveLength(1);
+    expect(menu.current?.isShow).toBe(true);
+    expect(onHide).not.toHaveBeenCalled();
+  });
+
   it('draws into the portal exit named by rootKey', () => {
     const { toggle, shown } = renderMenu('sheet-exit');
     toggle();

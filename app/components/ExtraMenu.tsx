@@ -48,8 +48,10 @@ export class ExtraMenu extends Component<ExtraMenuProps> {
 
   toggle = (show?: boolean): void => {
     const next = show ?? !this.isShow;
-    if (next === this.isShow) return;
-    if (next) {
+    if (next && this.isShow) {
+      // Shown again while up: the held sheet takes the current content, nothing is stacked.
+      this.refresh();
+    } else if (next) {
       this.isShow = true;
       this.popup.current?.show();
     } else {
