@@ -56,13 +56,17 @@ describe('finderStore loads: network first, stored copy when offline', () => {
     expect(restarted[field as Field]).toEqual(list);
   });
 
-  it.each(loads)('%s rejects offline when nothing or an empty list is stored, and keeps its field', async (load, operation, field, id) => {
+  it.each(loads)('%s rejects offline when nothing, no list or an empty list is stored, and keeps its field', async (load, operation, field, id) => {
     operation().mockRejectedValue(offline);
     const store = new FinderStore();
     const held = [{ kept: true }];
     (store as unknown as Record<string, unknown>)[field] = held;
-    await expect(run(store, load)).rejects.toBeDefined();
+    // With nothing stored, the tabs reject with the storage failure, the other loads with the request's.
+    const nothingStored = expect(run(store, load)).rejects;
+    await (load === 'getTabs' ? nothingStored.not.toBe(offline) : nothingStored.toBe(offline));
 
+    new NativeStorage('finder').saveToNative(id, { notAList: true });
+    await expect(run(store, load)).rejects.toBe(offline);
     new NativeStorage('finder').saveToNative(id, []);
     await expect(run(store, load)).rejects.toBe(offline);
     expect(store[field as Field]).toBe(held);
