@@ -39,12 +39,13 @@ function withContentType(headers: Record<string, string>, type: string): Record<
   return { ...Object.fromEntries(others), 'Content-Type': type };
 }
 
+// Files go in as they are: a Blob in the browser, a picture record {uri, name, type} on the device.
 function toFormData(fields: Record<string, unknown>): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     for (const item of Array.isArray(value) ? value : [value]) {
       if (item === undefined) continue;
-      if (item instanceof Blob) form.append(name, item);
+      if (item !== null && typeof item === 'object') form.append(name, item as Blob);
       else form.append(name, item === null ? '' : String(item));
     }
   }

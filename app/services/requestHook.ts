@@ -45,12 +45,22 @@ function formBodyWithPlayer(body: string, playerId: string): string {
   return [own ?? `playerId=${encodeURIComponent(playerId)}`, ...rest].join('&');
 }
 
+type FormPart = [string, string | Blob];
+
+// React Native's FormData keeps its parts in `_parts` and has neither entries() nor has().
+function partsOf(form: FormData): FormPart[] {
+  const nativeParts = (form as unknown as { _parts?: FormPart[] })._parts;
+  return Array.isArray(nativeParts) ? nativeParts : [...form.entries()];
+}
+
 // A new form with the old parts, then `playerId` and `token` where still missing.
 function multipartWithPlayer(body: FormData, playerId: string, token: string): FormData {
+  const parts = partsOf(body);
   const form = new FormData();
-  for (const [name, value] of body.entries()) form.append(name, value);
-  if (!form.has('playerId')) form.append('playerId', playerId);
-  if (!form.has('token')) form.append('token', token);
+  for (const [name, value] of parts) form.append(name, value);
+  const holds = (name: string) => parts.some(([partName]) => partName === name);
+  if (!holds('playerId')) form.append('playerId', playerId);
+  if (!holds('token')) form.append('token', token);
   return form;
 }
 

@@ -208,6 +208,41 @@ describe('request hook', () => {
   });
 });
 
+describe('on the device', () => {
+  // React Native's FormData: the parts in `_parts`, no entries() or has(); files are picture records.
+  class NativeFormData {
+    _parts: Array<[string, unknown]> = [];
+    // axios took the platform's FormData class when it loaded; this tag lets it know this one too.
+    readonly [Symbol.toStringTag] = 'FormData';
+    append(name: string, value: unknown) {
+      this._parts.push([name, value]);
+    }
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a multipart POST keeps the picture record as it is, then adds playerId and token', async () => {
+    vi.stubGlobal('FormData', NativeFormData);
+    logIn();
+    install();
+    let sent: unknown;
+    httpClient.defaults.adapter = async (config) => {
+      sent = config.data;
+      return { data: { status: 200, data: null }, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    const picture = { uri: 'file:///shot.png', name: 'shot.png', type: 'image/png' };
+    const headers = { 'Content-Type': 'multipart/form-data' };
+    await client.fetch('/upload_image', undefined, { method: 'POST', data: { file: picture, biz: 'ombrel' }, headers });
+    expect(sent).toBeInstanceOf(NativeFormData);
+    expect((sent as NativeFormData)._parts).toEqual([
+      ['file', picture],
+      ['biz', 'ombrel'],
+      ['playerId', '42'],
+      ['token', 'tk'],
+    ]);
+    expect((sent as NativeFormData)._parts[0][1]).toBe(picture);
+  });
+});
+
 describe('response hook', () => {
   const rateLimit = (status: unknown) => ({ envelope: { status, message: 'RATE_LIMIT' } });
 
