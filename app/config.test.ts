@@ -34,6 +34,19 @@ describe('Config', () => {
 
 describe('kelpaUrl', () => {
   it.each([
+    ['map', 7, '/map/7'],
+    ['mapCommunity', 7, '/kelpa/7'],
+    ['mapCommunitySearch', 7, '/kelpa/search/7'],
+    ['newPost', 7, '/kelpa/new/7'],
+    ['shareMap', 7, '/share/map/7'],
+    ['dynamics', 10001, '/kelpa/dynamics/10001'],
+    ['collect', 10001, '/kelpa/collect/10001'],
+  ] as const)('the %s page of %s', async (page, id, path) => {
+    const { Config, kelpaUrl } = await loadConfig({ KELPA_URL: 'https://kelpa.test' });
+    expect(kelpaUrl(Config.KELPA_PAGES[page], id)).toBe(`https://kelpa.test${path}`);
+  });
+
+  it.each([
     [['/search'], '/search'],
     [['/map/', 7], '/map/7'],
     [['/map/', 'a/b?c#d'], '/map/a%2Fb%3Fc%23d'],

@@ -10,6 +10,8 @@ export interface KelpaPages {
   collect: string;
   shareMap: string;
   mapCommunity: string;
+  mapCommunitySearch: string;
+  newPost: string;
 }
 
 export interface AppConfig {
@@ -57,6 +59,8 @@ const DEFAULTS: AppConfig = {
     collect: '/kelpa/collect/',
     shareMap: '/share/map/',
     mapCommunity: '/kelpa/',
+    mapCommunitySearch: '/kelpa/search/',
+    newPost: '/kelpa/new/',
   },
 };
 
