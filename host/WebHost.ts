@@ -10,6 +10,7 @@ import type {
   UploadedFile,
 } from '../app/bridge/nativeBridge';
 import type { LoginInfo } from '../app/stores/loginGlobals';
+import { formatHostLoginInfo } from './formatHostLoginInfo';
 
 export interface HostLogEntry {
   seq: number;
@@ -141,21 +142,7 @@ export class WebHost implements NativeBridge {
   // ---- the bridge ----
 
   formatHostLoginInfo(loginParam: unknown): LoginInfo {
-    let param = loginParam;
-    if (typeof param === 'string') {
-      try {
-        param = JSON.parse(param);
-      } catch {
-        return {};
-      }
-    }
-    if (!param || typeof param !== 'object') return {};
-    const record = param as Record<string, unknown>;
-    const info: LoginInfo = {};
-    if (record.playerId !== undefined && record.playerId !== null) info.playerId = String(record.playerId);
-    if (record.token !== undefined && record.token !== null) info.token = String(record.token);
-    if (record.type !== undefined && record.type !== null) info.type = String(record.type);
-    return info;
+    return formatHostLoginInfo(loginParam);
   }
 
   startNative(name: string, args?: Record<string, unknown> | null, whiteStatusBar = false): void {

@@ -9,6 +9,7 @@ import {
   type PickedImage,
   type UploadedFile,
 } from '../app/bridge/nativeBridge';
+import { formatHostLoginInfo } from '../host/formatHostLoginInfo';
 import type { LoginInfo } from '../app/stores/loginGlobals';
 
 export interface HostCall {
@@ -110,13 +111,7 @@ export class FakeHost implements NativeBridge {
   // ---- the bridge ----
 
   formatHostLoginInfo(loginParam: unknown): LoginInfo {
-    const param = (typeof loginParam === 'string' ? safeParse(loginParam) : loginParam) as Record<string, unknown> | null;
-    if (!param || typeof param !== 'object') return {};
-    const info: LoginInfo = {};
-    if (param.playerId !== undefined && param.playerId !== null) info.playerId = String(param.playerId);
-    if (param.token !== undefined && param.token !== null) info.token = String(param.token);
-    if (param.type !== undefined && param.type !== null) info.type = String(param.type);
-    return info;
+    return formatHostLoginInfo(loginParam);
   }
   startNative(...args: unknown[]): void {
     this.record('startNative', args);
@@ -219,13 +214,5 @@ export class FakeHost implements NativeBridge {
   }
   invokeNative(...args: unknown[]): void {
     this.record('invokeNative', args);
-  }
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }
