@@ -11,6 +11,7 @@ import type {
 } from '../app/bridge/nativeBridge';
 import type { LoginInfo } from '../app/stores/loginGlobals';
 import { formatHostLoginInfo } from './formatHostLoginInfo';
+import { recordedOnlyCalls, type RecordedOnlyCalls } from './recordedOnlyCalls';
 
 export interface HostLogEntry {
   seq: number;
@@ -45,6 +46,11 @@ export interface WebHostOptions {
 type Listener = () => void;
 
 // The web host: plays the native app for screens running in a browser.
+// The calls it only records come from `recordedOnlyCalls`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface WebHost extends RecordedOnlyCalls {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class WebHost implements NativeBridge {
   readonly roots: HostRoot[] = [];
   /** The registered screen names, for the launcher. */
@@ -63,7 +69,9 @@ export class WebHost implements NativeBridge {
   /** The shell's login screen, opened by `startLogin`. */
   chooseLogin: () => void = () => undefined;
 
-  constructor(private options: WebHostOptions) {}
+  constructor(private options: WebHostOptions) {
+    Object.assign(this, recordedOnlyCalls((method, args) => this.record(method, args)));
+  }
 
   get salt(): string {
     return this.options.salt;
@@ -271,41 +279,8 @@ export class WebHost implements NativeBridge {
     return { remove: () => undefined };
   }
 
-  closePopPan(flag: boolean): void {
-    this.record('closePopPan', [flag]);
-  }
   viewPanStatusWithViewTag(_viewTag: unknown, enabled: boolean): void {
     this.record('viewPanStatusWithViewTag', [enabled]);
-  }
-  startWebView(url: string, title?: string): void {
-    this.record('startWebView', title === undefined ? [url] : [url, title]);
-  }
-  startImagesView(urls: string[], index: number): void {
-    this.record('startImagesView', [urls, index]);
-  }
-  switchAppTabBar(tab: string): void {
-    this.record('switchAppTabBar', [tab]);
-  }
-  exam(): void {
-    this.record('exam', []);
-  }
-  startAccountView(): void {
-    this.record('startAccountView', []);
-  }
-  startUserAgreement(): void {
-    this.record('startUserAgreement', []);
-  }
-  startPrivacyPolicy(): void {
-    this.record('startPrivacyPolicy', []);
-  }
-  toSettingPage(): void {
-    this.record('toSettingPage', []);
-  }
-  checkVersion(): void {
-    this.record('checkVersion', []);
-  }
-  invokeNative(method: string, params: unknown[]): void {
-    this.record('invokeNative', [method, params]);
   }
 }
 

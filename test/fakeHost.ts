@@ -11,6 +11,7 @@ import {
 } from '../app/bridge/nativeBridge';
 import { formatHostLoginInfo } from '../host/formatHostLoginInfo';
 import type { LoginInfo } from '../app/stores/loginGlobals';
+import { recordedOnlyCalls, type RecordedOnlyCalls } from '../host/recordedOnlyCalls';
 
 export interface HostCall {
   method: string;
@@ -31,6 +32,11 @@ export interface LaunchProps {
 }
 
 // A recording stand-in for the native host, for unit and component tests.
+// The calls it only records come from `recordedOnlyCalls`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface FakeHost extends RecordedOnlyCalls {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class FakeHost implements NativeBridge {
   calls: HostCall[] = [];
   readonly bus = createDeviceBus();
@@ -39,7 +45,9 @@ export class FakeHost implements NativeBridge {
   private pendingCfg: Array<{ name: string; callback: (value: string) => void }> = [];
   private nextTag = 1;
 
-  constructor(private options: FakeHostOptions = {}) {}
+  constructor(private options: FakeHostOptions = {}) {
+    Object.assign(this, recordedOnlyCalls((method, args) => this.record(method, args)));
+  }
 
   /** Makes this fake the process's host and device bus. */
   install(): this {
@@ -179,40 +187,7 @@ export class FakeHost implements NativeBridge {
   fireKeyboard(report: KeyboardReport | string): void {
     for (const handler of [...this.keyboardHandlers]) handler(report);
   }
-  closePopPan(...args: unknown[]): void {
-    this.record('closePopPan', args);
-  }
   viewPanStatusWithViewTag(...args: unknown[]): void {
     this.record('viewPanStatusWithViewTag', args);
-  }
-  startWebView(...args: unknown[]): void {
-    this.record('startWebView', args);
-  }
-  startImagesView(...args: unknown[]): void {
-    this.record('startImagesView', args);
-  }
-  switchAppTabBar(...args: unknown[]): void {
-    this.record('switchAppTabBar', args);
-  }
-  exam(): void {
-    this.record('exam', []);
-  }
-  startAccountView(): void {
-    this.record('startAccountView', []);
-  }
-  startUserAgreement(): void {
-    this.record('startUserAgreement', []);
-  }
-  startPrivacyPolicy(): void {
-    this.record('startPrivacyPolicy', []);
-  }
-  toSettingPage(): void {
-    this.record('toSettingPage', []);
-  }
-  checkVersion(): void {
-    this.record('checkVersion', []);
-  }
-  invokeNative(...args: unknown[]): void {
-    this.record('invokeNative', args);
   }
 }
