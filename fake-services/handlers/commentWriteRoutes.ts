@@ -6,6 +6,7 @@ import { ownReview } from './commentReadRoutes';
 import { notify } from './notify';
 import { moveRating } from './rating';
 import { intOf, param, requireActivePlayer, requireActor, requireMap, textOf, type Route, type RouteContext } from './route';
+import { commentRow } from '../seed/comments';
 
 const MAX_CONTENT = 1000;
 
@@ -49,24 +50,14 @@ function submitReview(ctx: RouteContext) {
 }
 
 function blankRow(ctx: RouteContext, player: PlayerRecord, map: MapRecord): CommentRow {
-  return {
+  return commentRow({
     id: newId(ctx.state),
     mapId: map.mapId,
-    parentId: 0,
     playerId: player.playerId,
     content: '',
     commentTime: ctx.now,
     mapVersion: map.version,
-    score: 0,
-    scoreTag: '',
-    gameTimeSec: 0,
-    happyCount: 0,
-    praisedCount: 0,
-    unpraisedCount: 0,
-    isHide: false,
-    replyCommentId: null,
-    applyAmway: false,
-  };
+  });
 }
 
 /** A new review; a rating the player gave earlier moves onto it. */

@@ -47,7 +47,8 @@ export interface CommentSeed {
   nextId: number;
 }
 
-function row(fields: Pick<CommentRow, 'id' | 'mapId' | 'playerId' | 'content' | 'commentTime' | 'mapVersion'> & Partial<CommentRow>): CommentRow {
+/** A comment row with the defaults of a fresh review. */
+export function commentRow(fields: Pick<CommentRow, 'id' | 'mapId' | 'playerId' | 'content' | 'commentTime' | 'mapVersion'> & Partial<CommentRow>): CommentRow {
   return {
     parentId: 0,
     score: 0,
@@ -69,7 +70,7 @@ function reviewsOf(map: MapRecord, mapIndex: number, nextId: () => number): Comm
   for (let i = 0; i < count; i++) {
     const id = nextId();
     const score = spread(2, 5, map.mapId, i, 21);
-    const review = row({
+    const review = commentRow({
       id,
       mapId: map.mapId,
       playerId: REVIEWERS[(mapIndex + i) % REVIEWERS.length],
@@ -90,7 +91,7 @@ function reviewsOf(map: MapRecord, mapIndex: number, nextId: () => number): Comm
     let previous: CommentRow | null = null;
     for (let r = 0; r < replies; r++) {
       const replyId = nextId();
-      const reply: CommentRow = row({
+      const reply: CommentRow = commentRow({
         id: replyId,
         mapId: map.mapId,
         parentId: id,
@@ -115,7 +116,7 @@ export function seedComments(maps: Map<number, MapRecord>): CommentSeed {
   const comments = reviewed.flatMap((map, i) => reviewsOf(map, i, nextId));
 
   // The first seeded player's own review of 1002 and a few marks of theirs.
-  const own = row({
+  const own = commentRow({
     id: nextId(),
     mapId: 1002,
     playerId: 10001,

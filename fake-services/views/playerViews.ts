@@ -11,15 +11,20 @@ export const fansOf = (state: FakeState, playerId: number): number[] =>
 export const isRealNameVerified = (state: FakeState, playerId: number): boolean =>
   state.realNames.get(playerId)?.status === 'REGISTERED';
 
+/** One row of a follow or fan list (`PlayerItem`). */
+export const playerItem = (player: PlayerRecord) => ({
+  playerId: player.playerId,
+  name: player.name,
+  profileImage: { headIcon: player.headIcon, headFrame: player.headFrame },
+  mark: player.mark,
+  premium: player.premium,
+  premiumMemberLevel: player.premiumMemberLevel,
+});
+
 /** `PlayerProfile`, its counters taken from the current follows and favourites. */
 export function profileView(state: FakeState, player: PlayerRecord) {
   return {
-    playerId: player.playerId,
-    name: player.name,
-    profileImage: { headIcon: player.headIcon, headFrame: player.headFrame },
-    mark: player.mark,
-    premium: player.premium,
-    premiumMemberLevel: player.premiumMemberLevel,
+    ...playerItem(player),
     favouritesMapCount: (state.favourites.get(player.playerId) ?? []).length,
     topicFavoriteCount: player.topicFavoriteCount,
     friendsCount: friendsOf(state, player.playerId).length,
@@ -32,16 +37,6 @@ export function profileView(state: FakeState, player: PlayerRecord) {
     realNameVerified: isRealNameVerified(state, player.playerId),
   };
 }
-
-/** One row of a follow or fan list (`PlayerItem`). */
-export const playerItem = (player: PlayerRecord) => ({
-  playerId: player.playerId,
-  name: player.name,
-  profileImage: { headIcon: player.headIcon, headFrame: player.headFrame },
-  mark: player.mark,
-  premium: player.premium,
-  premiumMemberLevel: player.premiumMemberLevel,
-});
 
 /** The author of a comment as comment rows show it. */
 export const commentPlayerData = (player: PlayerRecord) => ({
