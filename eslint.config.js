@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'test-output', 'coverage', '**/*.d.ts'] },
@@ -25,4 +26,5 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['**/host/**', '**/fake-services/**', '**/test/**'] }],
     },
   },
+  prettier,
 );

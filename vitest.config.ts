@@ -8,7 +8,10 @@ export default defineConfig({
     alias: [
       ...(rnResolve?.alias as Array<{ find: RegExp; replacement: string }>),
       // The Node build of this module breaks under the browser-first resolution; jsdom has WebCrypto.
-      { find: /^@noble\/hashes\/crypto$/, replacement: fileURLToPath(new URL('./node_modules/@noble/hashes/esm/crypto.js', import.meta.url)) },
+      {
+        find: /^@noble\/hashes\/crypto$/,
+        replacement: fileURLToPath(new URL('./node_modules/@noble/hashes/esm/crypto.js', import.meta.url)),
+      },
     ],
   },
   define: { __DEV__: 'true' },

@@ -50,10 +50,11 @@ async function startRoot(login?: { playerId: number; accessToken: string }, args
   return { ...started, stores: rootStores[count] };
 }
 
-const settle = () => act(async () => {
-  await recordStoreSettled();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const settle = () =>
+  act(async () => {
+    await recordStoreSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 const alertTexts = () => alert.mock.calls.map((call) => call[1]);
 const nicknameOpens = () => host.callsOf('startNative').filter(([name]) => name === 'nickname');
@@ -214,7 +215,7 @@ describe('App blocklist between two roots', () => {
 });
 
 describe('App clean-up when the host closes the container', () => {
-  it('removes its hooks, listeners and the stores\' subscriptions', async () => {
+  it("removes its hooks, listeners and the stores' subscriptions", async () => {
     const { tag, stores } = await startRoot({ playerId: 10001, accessToken: 'tk-1' });
     await stores.userStore.whenLoaded();
     await settle();

@@ -58,8 +58,7 @@ export function App({ salt, screenState, routes }: AppProps) {
   const { userStore } = stores;
   const session = useRef<Session | null>(null);
 
-  const installLayer = (): (() => void) =>
-    installRequestLayer({ salt, additionStr: screenState.additionStr, logout: userStore.logout });
+  const installLayer = (): (() => void) => installRequestLayer({ salt, additionStr: screenState.additionStr, logout: userStore.logout });
 
   // Before the first drawing, so the pages' first requests are already signed.
   if (!session.current) {
@@ -135,4 +134,3 @@ export function App({ salt, screenState, routes }: AppProps) {
 
   return <Navigator routes={routes} />;
 }
-

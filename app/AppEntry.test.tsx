@@ -16,10 +16,32 @@ describe('screen registry', () => {
     registerScreens();
     const names = SCREENS.map(([name]) => name);
     expect(names).toEqual([
-      'tarvel', 'ranking', 'my', 'search', 'detail', 'settings',
-      'settingsMessage', 'settingsPrivate', 'settingsBlocklist', 'settingsBind', 'settingsRealname', 'settingsFeedback', 'settingsCs',
-      'versions', 'friends', 'favourites', 'fans', 'blocklist', 'commentDetail', 'commentSender',
-      'notice', 'realname', 'nickname', 'report', 'nativeWebView', 'sysMessage',
+      'tarvel',
+      'ranking',
+      'my',
+      'search',
+      'detail',
+      'settings',
+      'settingsMessage',
+      'settingsPrivate',
+      'settingsBlocklist',
+      'settingsBind',
+      'settingsRealname',
+      'settingsFeedback',
+      'settingsCs',
+      'versions',
+      'friends',
+      'favourites',
+      'fans',
+      'blocklist',
+      'commentDetail',
+      'commentSender',
+      'notice',
+      'realname',
+      'nickname',
+      'report',
+      'nativeWebView',
+      'sysMessage',
     ]);
     expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(names));
   });

@@ -11,7 +11,11 @@ describe('launch properties', () => {
 
   it('keeps the arguments and the addition pair, and the login only when both id and token are present', () => {
     const state = buildScreenState(
-      parseLaunchProps({ $APP_ARGS: '{"mapId":5,"$screenTag":"t1"}', $APP_LOGIN_INFO: '{"playerId":42,"accessToken":"tok"}', $APP_ADDITION_STR: 'ch=x' }),
+      parseLaunchProps({
+        $APP_ARGS: '{"mapId":5,"$screenTag":"t1"}',
+        $APP_LOGIN_INFO: '{"playerId":42,"accessToken":"tok"}',
+        $APP_ADDITION_STR: 'ch=x',
+      }),
     );
     expect(state).toEqual({ mapId: 5, $screenTag: 't1', additionStr: 'ch=x', loginInfo: { playerId: '42', token: 'tok' } });
     expect(buildScreenState(parseLaunchProps({ $APP_LOGIN_INFO: '{"playerId":42}' })).loginInfo).toBeUndefined();

@@ -32,8 +32,7 @@ export function parseLaunchProps(props: LaunchProps): ParsedLaunch {
   }
 }
 
-const nonEmptyText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const nonEmptyText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The screen state: the arguments, the addition pair and, when the launch carried both, the login. */
 export function buildScreenState({ args, login, additionStr }: ParsedLaunch): ScreenState {

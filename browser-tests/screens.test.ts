@@ -85,7 +85,8 @@ describe('screen roots in the web host', () => {
   it('runs a root clean-up when the host closes it', async () => {
     const page = await openHost(browser, '/?screen=tarvel');
     await expect.poll(() => topRoot(page).getByText('发现', { exact: true }).isVisible()).toBe(true);
-    const subscribers = () => page.evaluate(() => (window as unknown as { __webHost: { loginSubscriberCount: number } }).__webHost.loginSubscriberCount);
+    const subscribers = () =>
+      page.evaluate(() => (window as unknown as { __webHost: { loginSubscriberCount: number } }).__webHost.loginSubscriberCount);
     await start(page, 'ranking');
     await expect.poll(() => topRoot(page).getByText('排行榜', { exact: true }).isVisible()).toBe(true);
     const withTwo = await subscribers();

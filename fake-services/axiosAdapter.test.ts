@@ -73,10 +73,18 @@ describe('state across calls', () => {
   it('a posted review is found by the comment search, the statistics and the own status', async () => {
     const { client } = setup();
     const content = '钟楼顶上的谜题太妙了[e:smile]';
-    const submitted = await post(client, `${COMMENT_API}/api/v1/comment/submit`, `mapId=1005&score=5&scoreTag=1&content=${encodeURIComponent(content)}&showMobileMsg=0&applyAmway=false`, 10002);
+    const submitted = await post(
+      client,
+      `${COMMENT_API}/api/v1/comment/submit`,
+      `mapId=1005&score=5&scoreTag=1&content=${encodeURIComponent(content)}&showMobileMsg=0&applyAmway=false`,
+      10002,
+    );
     expect(submitted.data.status).toBe(200);
 
-    const search = await client.get(`${COMMENT_API}/api/v1/comment/search?mapId=1005&start=0&sort=NEW&currentVersion=true&replyLimit=5&limit=10`, as(10002));
+    const search = await client.get(
+      `${COMMENT_API}/api/v1/comment/search?mapId=1005&start=0&sort=NEW&currentVersion=true&replyLimit=5&limit=10`,
+      as(10002),
+    );
     const [first] = search.data.data.rows;
     expect(first.comment).toMatchObject({ playerGuid: 10002, content, score: 5, replyCount: 0 });
     const status = await client.get(`${COMMENT_API}/api/v1/comment/my_status?mapId=1005&playerId=10002`, as(10002));
@@ -116,7 +124,8 @@ describe('state across calls', () => {
 
   it('a nickname in use answers code 1001 and changes nothing; a free one is taken', async () => {
     const { client } = setup();
-    const modify = (name: string) => post(client, `${PROFILE_API}/api/v1/user/action/nickName/modify`, `nickName=${encodeURIComponent(name)}`, 10003);
+    const modify = (name: string) =>
+      post(client, `${PROFILE_API}/api/v1/user/action/nickName/modify`, `nickName=${encodeURIComponent(name)}`, 10003);
     expect((await modify('冰原旅人')).data.data).toEqual({ result: '', code: 1001 });
     expect((await modify('雪夜来客')).data.data).toEqual({ result: 'success', code: 0 });
     const profile = await client.get(`${PROFILE_API}/api/v1/user/profile?playerId=10003`, as(10003));
@@ -128,7 +137,9 @@ describe('state across calls', () => {
     const form = new FormData();
     form.append('biz', 'ombrel');
     form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'shot.png');
-    const { data } = await client.post(`${COMMENT_API}/api/v1/app_feedback/upload_image`, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    const { data } = await client.post(`${COMMENT_API}/api/v1/app_feedback/upload_image`, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
     const path = new URL(data.data.fileUrl).pathname;
     expect([...services.state.uploads.get(path)!.data]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });

@@ -96,14 +96,27 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     }
   }
 
-  function context(method: string, query: Record<string, string>, body: BodyFields, headers: Record<string, string | undefined>, origin: string): RouteContext {
+  function context(
+    method: string,
+    query: Record<string, string>,
+    body: BodyFields,
+    headers: Record<string, string | undefined>,
+    origin: string,
+  ): RouteContext {
     const header = idOf(headers['x-player-id']);
     const own = idOf(method === 'POST' ? body.playerId : query.playerId);
     const actorId = method === 'POST' ? (own ?? header) : (header ?? own);
     return { state, query, body, actorId, subjectId: method === 'GET' ? (own ?? header) : actorId, now: now(), origin };
   }
 
-  async function service(base: ServiceBase, servicePath: string, url: URL, request: FakeRequest, headers: Record<string, string | undefined>, origin: string) {
+  async function service(
+    base: ServiceBase,
+    servicePath: string,
+    url: URL,
+    request: FakeRequest,
+    headers: Record<string, string | undefined>,
+    origin: string,
+  ) {
     const failed = await switchedFailure(servicePath, url.pathname);
     if (failed) return failed;
     const query = queryPairs(url.search);
@@ -162,13 +175,22 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     const file = pictureFile(pathname);
     if (!file) return emptyResponse(404);
     try {
-      return { status: 200, headers: { 'content-type': pictureType(file), 'cache-control': 'max-age=3600' }, body: await readPicture(file) };
+      return {
+        status: 200,
+        headers: { 'content-type': pictureType(file), 'cache-control': 'max-age=3600' },
+        body: await readPicture(file),
+      };
     } catch {
       return emptyResponse(404);
     }
   }
 
-  async function dispatch(request: FakeRequest, url: URL, headers: Record<string, string | undefined>, origin: string): Promise<FakeResponse> {
+  async function dispatch(
+    request: FakeRequest,
+    url: URL,
+    headers: Record<string, string | undefined>,
+    origin: string,
+  ): Promise<FakeResponse> {
     const { pathname } = url;
     if (pathname === CONTROL_PATH) return controlEndpoint(request, url);
     if (pathname === UPLOAD_PATH) return upload(request, url, origin);

@@ -75,6 +75,7 @@ export function failureProblem(value: unknown): string | null {
   if (failure.kind === 'http' && (![401, 403].includes(Number(failure.status)) || typeof failure.message !== 'string')) {
     return 'http needs status 401 or 403 and a message';
   }
-  if (failure.times !== undefined && !(Number.isInteger(failure.times) && Number(failure.times) > 0)) return 'times must be a positive whole number';
+  if (failure.times !== undefined && !(Number.isInteger(failure.times) && Number(failure.times) > 0))
+    return 'times must be a positive whole number';
   return null;
 }

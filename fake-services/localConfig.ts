@@ -2,7 +2,15 @@ import type { AppConfig } from '../app/config';
 
 export type LocalConfig = Pick<
   AppConfig,
-  'COMMENT_API' | 'MAP_API' | 'PROFILE_API' | 'MESSAGE_API' | 'KELPA_URL' | 'IMAGE_CDN_BASE' | 'SHARE_IMAGE_URL' | 'SERVICE_PHONE_TEXT' | 'SERVICE_PHONE_DIAL'
+  | 'COMMENT_API'
+  | 'MAP_API'
+  | 'PROFILE_API'
+  | 'MESSAGE_API'
+  | 'KELPA_URL'
+  | 'IMAGE_CDN_BASE'
+  | 'SHARE_IMAGE_URL'
+  | 'SERVICE_PHONE_TEXT'
+  | 'SERVICE_PHONE_DIAL'
 >;
 
 /** The configuration that points the app at the stand-in services served from `origin`. */

@@ -20,7 +20,10 @@ interface BlobLike {
 }
 
 const isBlobLike = (value: unknown): value is BlobLike =>
-  typeof value === 'object' && value !== null && typeof (value as BlobLike).size === 'number' && typeof (value as BlobLike).type === 'string';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as BlobLike).size === 'number' &&
+  typeof (value as BlobLike).type === 'string';
 
 function blobBytes(blob: BlobLike): Promise<Uint8Array> {
   if (blob.arrayBuffer) return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));

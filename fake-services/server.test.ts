@@ -57,7 +57,11 @@ it('parses url-encoded and multipart bodies', async () => {
     picture,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  const answer = await json('/svc/upload', { method: 'POST', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body: upload });
+  const answer = await json('/svc/upload', {
+    method: 'POST',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body: upload,
+  });
   expect(answer.data.fileUrl.startsWith(`${server.url}/cdn/upload/`)).toBe(true);
   expect(new Uint8Array(await (await fetch(answer.data.fileUrl)).arrayBuffer())).toEqual(picture);
 });

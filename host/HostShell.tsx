@@ -70,8 +70,7 @@ export function HostShell({ host, players, phone }: HostShellProps) {
         </button>
         <h2>Settings</h2>
         <label>
-          Addition pair{' '}
-          <input value={host?.additionStr ?? ''} onChange={(e) => host && (host.additionStr = e.target.value)} />
+          Addition pair <input value={host?.additionStr ?? ''} onChange={(e) => host && (host.additionStr = e.target.value)} />
         </label>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />

@@ -70,7 +70,10 @@ export class WebHost implements NativeBridge {
   chooseLogin: () => void = () => undefined;
 
   constructor(private options: WebHostOptions) {
-    Object.assign(this, recordedOnlyCalls((method, args) => this.record(method, args)));
+    Object.assign(
+      this,
+      recordedOnlyCalls((method, args) => this.record(method, args)),
+    );
   }
 
   get salt(): string {
@@ -174,9 +177,7 @@ export class WebHost implements NativeBridge {
 
   closeNative(name: string, screenTag?: string | null): void {
     this.record('closeNative', [name, screenTag ?? null]);
-    const root = screenTag
-      ? this.roots.find((r) => r.tag === screenTag)
-      : [...this.roots].reverse().find((r) => r.name === name);
+    const root = screenTag ? this.roots.find((r) => r.tag === screenTag) : [...this.roots].reverse().find((r) => r.name === name);
     if (root) this.closeRoot(root);
   }
 
@@ -263,7 +264,11 @@ export class WebHost implements NativeBridge {
           form.append('file', blob, image.name);
           const answer = await fetch(this.options.uploadUrl, { method: 'POST', body: form });
           const body = (await answer.json()) as { data?: { fileUrl?: string }; message?: string };
-          return { fileName: image.name, fileUrl: body.data?.fileUrl ?? '', error: answer.ok && body.data?.fileUrl ? '' : body.message || 'upload failed' };
+          return {
+            fileName: image.name,
+            fileUrl: body.data?.fileUrl ?? '',
+            error: answer.ok && body.data?.fileUrl ? '' : body.message || 'upload failed',
+          };
         }),
       );
     } catch (error) {

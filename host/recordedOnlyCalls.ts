@@ -18,5 +18,7 @@ const RECORDED_ONLY = [
 export type RecordedOnlyCalls = Pick<NativeBridge, (typeof RECORDED_ONLY)[number]>;
 
 export function recordedOnlyCalls(record: (method: string, args: unknown[]) => void): RecordedOnlyCalls {
-  return Object.fromEntries(RECORDED_ONLY.map((method) => [method, (...args: unknown[]) => record(method, args)])) as unknown as RecordedOnlyCalls;
+  return Object.fromEntries(
+    RECORDED_ONLY.map((method) => [method, (...args: unknown[]) => record(method, args)]),
+  ) as unknown as RecordedOnlyCalls;
 }

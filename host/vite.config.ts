@@ -16,14 +16,21 @@ export default defineConfig(({ command }) => ({
   },
   esbuild: { jsx: 'automatic' },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'], mainFields: ['react-native', 'browser', 'module', 'main'], loader: { '.js': 'jsx' } },
+    esbuildOptions: {
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+      mainFields: ['react-native', 'browser', 'module', 'main'],
+      loader: { '.js': 'jsx' },
+    },
   },
   build: {
     outDir: fileURLToPath(new URL('../dist/host', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
-      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), phone: fileURLToPath(new URL('./phone.html', import.meta.url)) },
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        phone: fileURLToPath(new URL('./phone.html', import.meta.url)),
+      },
       onwarn(warning, warn) {
         // React Native packages mark modules "use client", which a browser bundle does not need.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

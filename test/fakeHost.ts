@@ -46,7 +46,10 @@ export class FakeHost implements NativeBridge {
   private nextTag = 1;
 
   constructor(private options: FakeHostOptions = {}) {
-    Object.assign(this, recordedOnlyCalls((method, args) => this.record(method, args)));
+    Object.assign(
+      this,
+      recordedOnlyCalls((method, args) => this.record(method, args)),
+    );
   }
 
   /** Makes this fake the process's host and device bus. */

@@ -3,13 +3,7 @@ import type { LoginInfo } from '../stores/loginGlobals';
 // The native host's bridge. The host (device app, web host or a test fake) installs its
 // implementation once per process with `installNativeBridge`; screens call `nativeBridge`.
 
-export type ShareChannel =
-  | 'WECHAT_SESSION'
-  | 'WECHAT_TIMELINE'
-  | 'WEIBO'
-  | 'QQ_SESSION'
-  | 'QQ_ZONE'
-  | 'COPY_URL';
+export type ShareChannel = 'WECHAT_SESSION' | 'WECHAT_TIMELINE' | 'WEIBO' | 'QQ_SESSION' | 'QQ_ZONE' | 'COPY_URL';
 
 export interface Subscription {
   remove(): void;

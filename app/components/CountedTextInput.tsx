@@ -22,7 +22,18 @@ export interface CountedTextInputHandle {
 
 /** A multi-line text field with a counter of its length against its limit. */
 export const CountedTextInput = forwardRef<CountedTextInputHandle, CountedTextInputProps>(function CountedTextInput(
-  { maxLength = 0, countFormater, countStyle, containerStyle, innerRef, insetContent, onChangeText, multiline = true, style, ...fieldProps },
+  {
+    maxLength = 0,
+    countFormater,
+    countStyle,
+    containerStyle,
+    innerRef,
+    insetContent,
+    onChangeText,
+    multiline = true,
+    style,
+    ...fieldProps
+  },
   ref,
 ) {
   // Starts at 0 whatever the field shows; the owner recounts after setting the text itself.

@@ -7,8 +7,7 @@ const TABS = ['详情', '评价', '社区'];
 
 const selectedLabel = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 
-const underLineColour = (label: string) =>
-  getComputedStyle(screen.getByText(label).nextElementSibling as HTMLElement).backgroundColor;
+const underLineColour = (label: string) => getComputedStyle(screen.getByText(label).nextElementSibling as HTMLElement).backgroundColor;
 
 describe('DefaultTab', () => {
   it('only calls goToPage on a press; the tab moves when the owner sets it', () => {

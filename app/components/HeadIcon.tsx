@@ -21,7 +21,10 @@ export function HeadIcon({ headIcon, headFrame, frameOffset = 2, style, imgStyle
     <View style={[styles.box, framed ? null : styles.unframed, style]}>
       <ImageView
         source={{ uri: headIcon ?? '' }}
-        style={[framed ? [styles.inset, { top: frameOffset, right: frameOffset, bottom: frameOffset, left: frameOffset }] : styles.fill, imgStyle]}
+        style={[
+          framed ? [styles.inset, { top: frameOffset, right: frameOffset, bottom: frameOffset, left: frameOffset }] : styles.fill,
+          imgStyle,
+        ]}
       />
       {framed ? <ImageView source={{ uri: headFrame }} enabledPlaceholder={false} style={styles.inset} /> : null}
     </View>

@@ -67,21 +67,24 @@ describe('ImageView', () => {
     expect(getByText('over')).toBeTruthy();
   });
 
-  it.each([true, false])('calls onLoad 200 ms after the load (enabledAnimated %s) and then drops the placeholder', async (enabledAnimated) => {
-    vi.useFakeTimers();
-    const onLoad = vi.fn();
-    const { container } = render(<ImageView source={{ uri: A }} enabledAnimated={enabledAnimated} onLoad={onLoad} />);
-    await settle(A, 'load');
+  it.each([true, false])(
+    'calls onLoad 200 ms after the load (enabledAnimated %s) and then drops the placeholder',
+    async (enabledAnimated) => {
+      vi.useFakeTimers();
+      const onLoad = vi.fn();
+      const { container } = render(<ImageView source={{ uri: A }} enabledAnimated={enabledAnimated} onLoad={onLoad} />);
+      await settle(A, 'load');
 
-    act(() => vi.advanceTimersByTime(150));
-    expect(onLoad).not.toHaveBeenCalled();
-    expect(container.querySelectorAll('img')).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(150));
+      expect(onLoad).not.toHaveBeenCalled();
+      expect(container.querySelectorAll('img')).toHaveLength(2);
 
-    act(() => vi.advanceTimersByTime(100));
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    expect(container.querySelectorAll('img')).toHaveLength(1);
-    expect(pictureOf(container, A)).not.toBeNull();
-  });
+      act(() => vi.advanceTimersByTime(100));
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      expect(container.querySelectorAll('img')).toHaveLength(1);
+      expect(pictureOf(container, A)).not.toBeNull();
+    },
+  );
 
   it('drops a failed picture, keeps it dropped for the same URI and shows a new URI', async () => {
     const onError = vi.fn();

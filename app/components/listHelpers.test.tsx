@@ -16,9 +16,15 @@ vi.mock('react-native', async (importOriginal) => {
   return {
     ...actual,
     ScrollView: RecordingScrollView,
-    RefreshControl: ({ refreshing, onRefresh, progressViewOffset }: { refreshing: boolean; onRefresh: () => void; progressViewOffset?: number }) => (
-      <button data-testid="pull" data-refreshing={String(refreshing)} data-offset={progressViewOffset} onClick={onRefresh} />
-    ),
+    RefreshControl: ({
+      refreshing,
+      onRefresh,
+      progressViewOffset,
+    }: {
+      refreshing: boolean;
+      onRefresh: () => void;
+      progressViewOffset?: number;
+    }) => <button data-testid="pull" data-refreshing={String(refreshing)} data-offset={progressViewOffset} onClick={onRefresh} />,
   };
 });
 

@@ -62,8 +62,7 @@ function ToastView({ message, options, onDone }: ToastViewProps) {
   const opacity = useRef(new Animated.Value(animation ? 0 : targetOpacity)).current;
 
   useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    const fade = (toValue: number) => Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     if (animation) fade(targetOpacity).start();
     const timer = setTimeout(() => {
       if (animation) fade(0).start(onDone);
@@ -78,10 +77,7 @@ function ToastView({ message, options, onDone }: ToastViewProps) {
       {options.mask ? <Pressable testID="toast-mask" style={StyleSheet.absoluteFill} onPress={hideToast} /> : null}
       <Animated.View
         pointerEvents="none"
-        style={[
-          { opacity },
-          options.shadow ? [styles.shadow, { shadowColor: options.shadowColor }] : null,
-        ]}
+        style={[{ opacity }, options.shadow ? [styles.shadow, { shadowColor: options.shadowColor }] : null]}
       >
         <ImageBackground
           source={backgroundImage}

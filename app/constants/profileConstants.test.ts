@@ -4,10 +4,26 @@ import { getExpInfo, getRankbyExp, getUserTagImage, RECORD_TAB_LABEL, TAB_LABEL,
 describe('getRankbyExp', () => {
   // Every tier's lower and upper edge, below the table and beyond its end.
   const tiers: [number, number, string][] = [
-    [1, 0, '青铜V'], [2, 200, '青铜IV'], [3, 600, '青铜III'], [4, 1200, '青铜II'], [5, 1800, '青铜I'],
-    [6, 2400, '白银V'], [7, 3000, '白银IV'], [8, 3600, '白银III'], [9, 4200, '白银II'], [10, 4800, '白银I'],
-    [11, 5400, '黄金V'], [12, 6000, '黄金IV'], [13, 6600, '黄金III'], [14, 7200, '黄金II'], [15, 7800, '黄金I'],
-    [16, 8400, '钻石V'], [17, 9000, '钻石IV'], [18, 9600, '钻石III'], [19, 10200, '钻石II'], [20, 10800, '钻石I'],
+    [1, 0, '青铜V'],
+    [2, 200, '青铜IV'],
+    [3, 600, '青铜III'],
+    [4, 1200, '青铜II'],
+    [5, 1800, '青铜I'],
+    [6, 2400, '白银V'],
+    [7, 3000, '白银IV'],
+    [8, 3600, '白银III'],
+    [9, 4200, '白银II'],
+    [10, 4800, '白银I'],
+    [11, 5400, '黄金V'],
+    [12, 6000, '黄金IV'],
+    [13, 6600, '黄金III'],
+    [14, 7200, '黄金II'],
+    [15, 7800, '黄金I'],
+    [16, 8400, '钻石V'],
+    [17, 9000, '钻石IV'],
+    [18, 9600, '钻石III'],
+    [19, 10200, '钻石II'],
+    [20, 10800, '钻石I'],
     [21, 11400, '传说'],
   ];
   const nextMin = (lv: number) => (lv < 21 ? tiers[lv][1] : 9999999);
@@ -104,7 +120,17 @@ describe('getUserTagImage', () => {
 });
 
 it('lists the tab keys in their order on screen', () => {
-  expect(Object.entries(TAB_LABEL)).toEqual([['record', '战绩'], ['trends', '动态']]);
-  expect(Object.entries(RECORD_TAB_LABEL)).toEqual([['rpg', 'RPG'], ['battle', '对战'], ['vexa', 'MOBA']]);
-  expect(Object.entries(TRENDS_TAB_LABEL)).toEqual([['topic', '帖子'], ['comments', '评价']]);
+  expect(Object.entries(TAB_LABEL)).toEqual([
+    ['record', '战绩'],
+    ['trends', '动态'],
+  ]);
+  expect(Object.entries(RECORD_TAB_LABEL)).toEqual([
+    ['rpg', 'RPG'],
+    ['battle', '对战'],
+    ['vexa', 'MOBA'],
+  ]);
+  expect(Object.entries(TRENDS_TAB_LABEL)).toEqual([
+    ['topic', '帖子'],
+    ['comments', '评价'],
+  ]);
 });

@@ -57,7 +57,8 @@ const RANK_TIERS: readonly RankTier[] = Object.freeze(
     { lv: 18, min: 9600, max: 10200, label: '钻石III', img: diamondThree },
     { lv: 19, min: 10200, max: 10800, label: '钻石II', img: diamondTwo },
     { lv: 20, min: 10800, max: 11400, label: '钻石I', img: diamondOne },
-    { lv: 21, min: 11400, max: 9999999, label: '传说', img: legend },  ].map((tier) => Object.freeze(tier)),
+    { lv: 21, min: 11400, max: 9999999, label: '传说', img: legend },
+  ].map((tier) => Object.freeze(tier)),
 );
 
 // Experience the levels start from; a value equal to a threshold stays in the lower level.

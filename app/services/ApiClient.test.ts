@@ -60,13 +60,19 @@ describe('fetch', () => {
   });
 
   it('never throws synchronously', async () => {
-    const unprintable = { toString: () => { throw new Error('boom'); } };
+    const unprintable = {
+      toString: () => {
+        throw new Error('boom');
+      },
+    };
     let result: Promise<unknown> | undefined;
-    expect(() => { result = client.fetch('/x?id={id}', { id: unprintable }); }).not.toThrow();
+    expect(() => {
+      result = client.fetch('/x?id={id}', { id: unprintable });
+    }).not.toThrow();
     await expect(result).rejects.toEqual(new ApiError(NETWORK_ERROR));
   });
 
-  it('sends a GET\'s data as query parameters', async () => {
+  it("sends a GET's data as query parameters", async () => {
     await client.fetch('/profile', undefined, { data: { playerId: 5 } });
     expect(http.last().url).toBe('https://svc.test/api/v1/demo/profile?playerId=5');
   });

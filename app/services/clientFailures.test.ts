@@ -15,7 +15,9 @@ const clients = { commentApi, topicApi, configApi, mapApi, mapApiV1, cmsApi, tes
 
 // Every operation, called without arguments: a missing argument must not break it either.
 const operations = Object.entries(clients).flatMap(([clientName, client]) =>
-  Object.entries(client as Record<string, () => Promise<unknown>>).map(([name, operation]) => [`${clientName}.${name}`, operation] as const),
+  Object.entries(client as Record<string, () => Promise<unknown>>).map(
+    ([name, operation]) => [`${clientName}.${name}`, operation] as const,
+  ),
 );
 
 const failures: Array<[string, Answer, string]> = [

@@ -100,8 +100,7 @@ export const commentApi = {
     client.fetch('/reply', undefined, post({ ...body, replyCommentId: isNoReply(body.replyCommentId) ? null : body.replyCommentId })),
   report: (body?: Params) => client.fetch('/report', undefined, post(body)),
   submitCheck: (mapId?: Id) => client.fetch<SubmitStatus>('/submit_check?mapId={mapId}', { mapId }, POST),
-  getMyStatusCurrentVersion: (mapId?: Id) =>
-    client.fetch<MyCommentStatus>('/my_status_current_version?mapId={mapId}', { mapId }),
+  getMyStatusCurrentVersion: (mapId?: Id) => client.fetch<MyCommentStatus>('/my_status_current_version?mapId={mapId}', { mapId }),
   isOpenSubmit: () => client.fetch<unknown>('/is_open_submit'),
   getFace: (groups?: readonly string[] | string) =>
     client.fetch<Record<string, EmojiFace[]>>('/faces?group={group}', { group: commaList(groups) }),

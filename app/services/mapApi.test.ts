@@ -35,7 +35,11 @@ describe('mapApi and mapApiV1', () => {
     ['getHotRanking ()', () => mapApi.getHotRanking(), v2('/ranking_list/hot', { limit: '20' })],
     ['getHotRanking (undefined)', () => mapApi.getHotRanking(undefined), v2('/ranking_list/hot', { limit: '20' })],
     ['getNewsRanking (5)', () => mapApi.getNewsRanking(5), v2('/ranking_list/new', { limit: '5' })],
-    ['getAuthorMap default limit', () => mapApi.getAuthorMap({ author: 'gm_01', page: 0 }), v2('/other', { author: 'gm_01', page: '0', limit: '10' })],
+    [
+      'getAuthorMap default limit',
+      () => mapApi.getAuthorMap({ author: 'gm_01', page: 0 }),
+      v2('/other', { author: 'gm_01', page: '0', limit: '10' }),
+    ],
     [
       'getAuthorMap with a limit',
       () => mapApi.getAuthorMap({ author: 'gm_01', page: 0, limit: 5 }),

@@ -19,7 +19,11 @@ describe('messageApi', () => {
       () => messageApi.markAllRead('MAP_UPDATE,COMMENT_DELETE'),
       post('/mark_all_read', { types: 'MAP_UPDATE,COMMENT_DELETE' }),
     ],
-    ['markAllRead of a list', () => messageApi.markAllRead(['MAP_UPDATE', 'COMMENT_DELETE']), post('/mark_all_read', { types: 'MAP_UPDATE,COMMENT_DELETE' })],
+    [
+      'markAllRead of a list',
+      () => messageApi.markAllRead(['MAP_UPDATE', 'COMMENT_DELETE']),
+      post('/mark_all_read', { types: 'MAP_UPDATE,COMMENT_DELETE' }),
+    ],
     ['markRead', () => messageApi.markRead(31), post('/update_read', { id: '31' })],
     ['deleteMessageByTypes', () => messageApi.deleteMessageByTypes('USER_FOLLOW'), del('/delete_by_types', { types: 'USER_FOLLOW' })],
     ['deleteMessage', () => messageApi.deleteMessage(31), del('/delete', { id: '31' })],

@@ -10,7 +10,11 @@ describe('userApi', () => {
     ['getProfile () of the logged-in player', () => userApi.getProfile(), get('/profile')],
     ['getProfile of another player', () => userApi.getProfile(5), get('/profile', { playerId: '5' })],
     ['getHistory ()', () => userApi.getHistory(), get('/history', { offset: '0', limit: '10' })],
-    ['getCollect of another player', () => userApi.getCollect({ playerId: 5, offset: 30 }), get('/collect', { offset: '30', limit: '10', playerId: '5' })],
+    [
+      'getCollect of another player',
+      () => userApi.getCollect({ playerId: 5, offset: 30 }),
+      get('/collect', { offset: '30', limit: '10', playerId: '5' }),
+    ],
     ['getFans ({})', () => userApi.getFans({}), get('/friend/fans', { skip: '0', pageSize: '10' })],
     [
       'getFans of player 5',
@@ -18,7 +22,11 @@ describe('userApi', () => {
       get('/friend/fans', { skip: '20', pageSize: '20', playerId: '5' }),
     ],
     ['getFriends ({})', () => userApi.getFriends({}), get('/friend/interest', { skip: '0', pageSize: '100' })],
-    ['getFriends keeps a default for an undefined key', () => userApi.getFriends({ limit: undefined }), get('/friend/interest', { skip: '0', pageSize: '100' })],
+    [
+      'getFriends keeps a default for an undefined key',
+      () => userApi.getFriends({ limit: undefined }),
+      get('/friend/interest', { skip: '0', pageSize: '100' }),
+    ],
     ['getRpg', () => userApi.getRpg({ playerId: 5 }), get('/stat/rpg', { offset: '0', limit: '10', playerId: '5' })],
     ['getGvk3 ()', () => userApi.getGvk3(), get('/stat/gvk3vs')],
     ['getGvk3Weekly', () => userApi.getGvk3Weekly({ playerId: 5 }), get('/stat/gvk3vs/weekly', { playerId: '5' })],
@@ -44,7 +52,7 @@ describe('userApi', () => {
     expect(layer.sent()).toEqual(expected);
   });
 
-  it('asks the logged-in player\'s own data with the request layer\'s playerId', async () => {
+  it("asks the logged-in player's own data with the request layer's playerId", async () => {
     await userApi.getHistory();
     expect(layer.http().last().query.playerId).toBe('42');
   });

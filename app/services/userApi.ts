@@ -1,16 +1,6 @@
 import { Config } from '../config';
 import { ApiClient } from './ApiClient';
-import type {
-  Gvk3Stats,
-  Id,
-  PlayerItem,
-  PlayerProfile,
-  RealNameInfo,
-  RpgStats,
-  UserMapPage,
-  VexaStats,
-  WeeklyStats,
-} from './records';
+import type { Gvk3Stats, Id, PlayerItem, PlayerProfile, RealNameInfo, RpgStats, UserMapPage, VexaStats, WeeklyStats } from './records';
 import { forPlayer, withDefaults } from './requestParams';
 
 const client = new ApiClient(Config.PROFILE_API, 'api', 'v1', 'user');
@@ -36,8 +26,7 @@ export const userApi = {
   getProfile: (playerId?: Id) => client.fetch<PlayerProfile>('/profile', undefined, forPlayer(playerId)),
   getHistory: (params?: PlayerPageParams) => pageOf<UserMapPage>('/history?offset={offset}&limit={limit}', PAGE_DEFAULT, params),
   getCollect: (params?: PlayerPageParams) => pageOf<UserMapPage>('/collect?offset={offset}&limit={limit}', PAGE_DEFAULT, params),
-  getFans: (params?: PlayerPageParams) =>
-    pageOf<PlayerItem[]>('/friend/fans?skip={offset}&pageSize={limit}', PAGE_DEFAULT, params),
+  getFans: (params?: PlayerPageParams) => pageOf<PlayerItem[]>('/friend/fans?skip={offset}&pageSize={limit}', PAGE_DEFAULT, params),
   getFriends: (params?: PlayerPageParams) =>
     pageOf<PlayerItem[]>('/friend/interest?skip={offset}&pageSize={limit}', { offset: 0, limit: 100 }, params),
   getRpg: (params?: PlayerPageParams) => pageOf<RpgStats>('/stat/rpg?offset={offset}&limit={limit}', PAGE_DEFAULT, params),

@@ -6,7 +6,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('commentsStore', () => {
   it('getMyComment: the review when there is one, else the bare score without a second request', async () => {
-    const status = vi.spyOn(commentApi, 'getMyStatus').mockResolvedValueOnce({ commentId: 5, score: 4 }).mockResolvedValueOnce({ score: 3 });
+    const status = vi
+      .spyOn(commentApi, 'getMyStatus')
+      .mockResolvedValueOnce({ commentId: 5, score: 4 })
+      .mockResolvedValueOnce({ score: 3 });
     const review = { comment: { id: 5, content: '好玩' } };
     const one = vi.spyOn(commentApi, 'searchOneComments').mockResolvedValue(review);
     const store = new CommentsStore();

@@ -56,21 +56,24 @@ describe('finderStore loads: network first, stored copy when offline', () => {
     expect(restarted[field as Field]).toEqual(list);
   });
 
-  it.each(loads)('%s rejects offline when nothing, no list or an empty list is stored, and keeps its field', async (load, operation, field, id) => {
-    operation().mockRejectedValue(offline);
-    const store = new FinderStore();
-    const held = [{ kept: true }];
-    (store as unknown as Record<string, unknown>)[field] = held;
-    // With nothing stored, the tabs reject with the storage failure, the other loads with the request's.
-    const nothingStored = expect(run(store, load)).rejects;
-    await (load === 'getTabs' ? nothingStored.not.toBe(offline) : nothingStored.toBe(offline));
+  it.each(loads)(
+    '%s rejects offline when nothing, no list or an empty list is stored, and keeps its field',
+    async (load, operation, field, id) => {
+      operation().mockRejectedValue(offline);
+      const store = new FinderStore();
+      const held = [{ kept: true }];
+      (store as unknown as Record<string, unknown>)[field] = held;
+      // With nothing stored, the tabs reject with the storage failure, the other loads with the request's.
+      const nothingStored = expect(run(store, load)).rejects;
+      await (load === 'getTabs' ? nothingStored.not.toBe(offline) : nothingStored.toBe(offline));
 
-    new NativeStorage('finder').saveToNative(id, { notAList: true });
-    await expect(run(store, load)).rejects.toBe(offline);
-    new NativeStorage('finder').saveToNative(id, []);
-    await expect(run(store, load)).rejects.toBe(offline);
-    expect(store[field as Field]).toBe(held);
-  });
+      new NativeStorage('finder').saveToNative(id, { notAList: true });
+      await expect(run(store, load)).rejects.toBe(offline);
+      new NativeStorage('finder').saveToNative(id, []);
+      await expect(run(store, load)).rejects.toBe(offline);
+      expect(store[field as Field]).toBe(held);
+    },
+  );
 
   it('an empty answer replaces the stored copy, so it no longer serves offline', async () => {
     const service = vi.spyOn(cmsApi, 'getMainSlide').mockResolvedValueOnce([slide]).mockResolvedValueOnce([]).mockRejectedValue(offline);

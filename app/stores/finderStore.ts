@@ -88,8 +88,7 @@ export class FinderStore extends NativeStorage {
 
   getTags = (): Promise<MapTag[]> => this.loadList('tags', TAGS_STORAGE, () => mapApi.getTags());
 
-  getRecommendMap = (): Promise<CmsElement[]> =>
-    this.loadList('recommendList', RECOMMEND_STORAGE, () => cmsApi.getRecommendMap());
+  getRecommendMap = (): Promise<CmsElement[]> => this.loadList('recommendList', RECOMMEND_STORAGE, () => cmsApi.getRecommendMap());
 
   getNewMap = (): Promise<CmsElement[]> => this.loadList('newList', NEW_MAP_STORAGE, () => cmsApi.getNewMap());
 

@@ -24,7 +24,10 @@ describe('mapStore', () => {
   ])('getAuthorMap with the format flag %s formats: %s', async (_case, flag, formats) => {
     vi.spyOn(mapApi, 'getAuthorMap').mockResolvedValue({ total: 9, rows: maps, extra: 1 } as never);
     const result = await new MapStore().getAuthorMap({ author: 'kai', page: 0 }, flag);
-    expect(result).toEqual({ total: 9, rows: formats ? [expect.objectContaining({ elementName: '雾港迷城', mapSimpleViewRes: maps[0] })] : maps });
+    expect(result).toEqual({
+      total: 9,
+      rows: formats ? [expect.objectContaining({ elementName: '雾港迷城', mapSimpleViewRes: maps[0] })] : maps,
+    });
   });
 
   it('rankings ask 20 maps unless told, the new ranking through version 1', async () => {

@@ -41,7 +41,11 @@ describe('msgStore message filters', () => {
   it.each([
     ['getCommentMessage', [row(1, 'COMMENT_REPLY'), row(2, 'reply_topic_comment'), row(3, 'REPLY_REPLY', true), row(4, null)], [3, 4]],
     ['getPraiseMessage', [row(1, 'COMMENT_PRAISE'), row(2, 'TOPIC_PRAISE', true), row(3, undefined)], [2]],
-    ['getSysMessage', [row(1, 'MAP_UPDATE'), row(2, 'COMMENT_DELETE'), row(3, 'map_update'), row(4, 'MAP_UPDATE', true), row(5, {})], [2, 3, 4, 5]],
+    [
+      'getSysMessage',
+      [row(1, 'MAP_UPDATE'), row(2, 'COMMENT_DELETE'), row(3, 'map_update'), row(4, 'MAP_UPDATE', true), row(5, {})],
+      [2, 3, 4, 5],
+    ],
   ] as const)('%s with its switch off drops the unread rows of its kinds only', async (operation, rows, kept) => {
     vi.spyOn(messageApi, operation).mockResolvedValue(page([...rows]));
     const store = new MsgStore();

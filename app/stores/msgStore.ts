@@ -24,10 +24,12 @@ const typeOf = (row: unknown): string => {
 const isUnread = (row: unknown): boolean => asRecord<MessageItem>(row).markRead !== true;
 
 /** True when the row's type contains one of the names, ignoring case; a row without a text type matches none. */
-const typeContains = (names: readonly string[]) => (row: unknown): boolean => {
-  const type = typeOf(row).toUpperCase();
-  return type !== '' && names.some((name) => type.includes(name));
-};
+const typeContains =
+  (names: readonly string[]) =>
+  (row: unknown): boolean => {
+    const type = typeOf(row).toUpperCase();
+    return type !== '' && names.some((name) => type.includes(name));
+  };
 
 // A new page without the unread rows that `drop` picks; `total` stays the server's.
 function withoutUnread(answer: unknown, drop: (row: unknown) => boolean): MessagePage {

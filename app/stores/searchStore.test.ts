@@ -87,7 +87,12 @@ describe('searchStore searchMap', () => {
     vi.spyOn(mapApi, 'searchMap').mockResolvedValueOnce(answer).mockRejectedValue(offline);
     const store = new SearchStore();
     const fresh = await store.searchMap({ tabId: 12, limit: 4 }, { isFormat: true, isSaveToNativeKey: 12 });
-    expect(fresh).toMatchObject({ total: 30, activeName: '夏日专题', activeDesc: '精选', rows: [{ mapId: 3, elementName: '沙海远征', mapSimpleViewRes: map }] });
+    expect(fresh).toMatchObject({
+      total: 30,
+      activeName: '夏日专题',
+      activeDesc: '精选',
+      rows: [{ mapId: 3, elementName: '沙海远征', mapSimpleViewRes: map }],
+    });
     await expect(storage().getFromNative('searchMap12')).resolves.toEqual(answer);
 
     await reopenRecordStore();

@@ -20,8 +20,7 @@ export interface SearchOptions {
 
 type Rows = Array<MapItem | CmsElement>;
 
-const rowsOf = (rows: unknown, isFormat: unknown): Rows =>
-  isFormat ? formatCmsMapRes(asList<MapItem>(rows)) : asList<MapItem>(rows);
+const rowsOf = (rows: unknown, isFormat: unknown): Rows => (isFormat ? formatCmsMapRes(asList<MapItem>(rows)) : asList<MapItem>(rows));
 
 const asKeywords = (value: unknown): string[] =>
   asList<unknown>(value)
@@ -104,9 +103,7 @@ export class SearchStore extends NativeStorage {
         this.searchError = true;
       });
       if (!keep) throw failure;
-      const stored = asRecord<PagedResult<MapItem>>(
-        await this.getFromNative(SEARCH_MAP_STORAGE + String(keepKey)).catch(() => undefined),
-      );
+      const stored = asRecord<PagedResult<MapItem>>(await this.getFromNative(SEARCH_MAP_STORAGE + String(keepKey)).catch(() => undefined));
       if (asList(stored.rows).length === 0 || !Number(stored.total)) throw failure;
       return { total: stored.total, rows: rowsOf(stored.rows, isFormat) };
     }
@@ -117,7 +114,10 @@ export class SearchStore extends NativeStorage {
     return { total: answer.total, rows: rowsOf(answer.rows, isFormat), activeName: answer.activeName, activeDesc: answer.activeDesc };
   };
 
-  searchMapByAuthor = async (params: AuthorMapParams, options: SearchOptions = { isFormat: false }): Promise<PagedResult<MapItem | CmsElement>> => {
+  searchMapByAuthor = async (
+    params: AuthorMapParams,
+    options: SearchOptions = { isFormat: false },
+  ): Promise<PagedResult<MapItem | CmsElement>> => {
     runInAction(() => {
       this.searchRequesting = true;
     });

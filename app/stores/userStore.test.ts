@@ -101,13 +101,21 @@ describe('userStore login and profile', () => {
 });
 
 describe('userStore social lists', () => {
-  const players = () => [{ playerId: 3, name: 'a' }, { playerId: 4, name: 'b' }];
+  const players = () => [
+    { playerId: 3, name: 'a' },
+    { playerId: 4, name: 'b' },
+  ];
 
   it('the own follow list marks everyone and stores their ids; lists by id are marked by the stored ids', async () => {
-    vi.spyOn(userApi, 'getFriends').mockResolvedValueOnce(players()).mockResolvedValueOnce([{ playerId: 4 }, { playerId: 9 }]);
+    vi.spyOn(userApi, 'getFriends')
+      .mockResolvedValueOnce(players())
+      .mockResolvedValueOnce([{ playerId: 4 }, { playerId: 9 }]);
     vi.spyOn(userApi, 'getFans').mockResolvedValue([{ playerId: 3 }, { playerId: 8 }]);
     const store = await signedInStore();
-    await expect(store.getFriends()).resolves.toEqual([expect.objectContaining({ isFriend: true }), expect.objectContaining({ isFriend: true })]);
+    await expect(store.getFriends()).resolves.toEqual([
+      expect.objectContaining({ isFriend: true }),
+      expect.objectContaining({ isFriend: true }),
+    ]);
     await expect(store.getNativeFriends()).resolves.toEqual([3, 4]);
     const other = await store.getFriends({ playerId: '20002' });
     expect(other.map((player) => player.isFriend)).toEqual([true, false]);
@@ -165,11 +173,15 @@ describe('userStore social lists', () => {
 
   it('getCollect formats each entry, appends on request and resolves with this page only', async () => {
     const entry = (mapId: number) => ({ updateTime: mapId, favorite: true, sticky: false, mapInfo: { mapId, mapName: `m${mapId}` } });
-    vi.spyOn(userApi, 'getCollect').mockResolvedValueOnce({ offset: 1, mapInfo: [entry(1)] }).mockResolvedValueOnce({ offset: 0, mapInfo: [entry(2)] });
+    vi.spyOn(userApi, 'getCollect')
+      .mockResolvedValueOnce({ offset: 1, mapInfo: [entry(1)] })
+      .mockResolvedValueOnce({ offset: 0, mapInfo: [entry(2)] });
     const store = await signedInStore();
     await store.getCollect();
     const second = await store.getCollect({ offset: 1 }, true);
-    expect(second.mapInfo).toEqual([{ updateTime: 2, favorite: true, sticky: false, mapInfo: expect.objectContaining({ mapId: 2, elementName: 'm2' }) }]);
+    expect(second.mapInfo).toEqual([
+      { updateTime: 2, favorite: true, sticky: false, mapInfo: expect.objectContaining({ mapId: 2, elementName: 'm2' }) },
+    ]);
     expect(store.favourites.offset).toBe(0);
     expect(store.favourites.mapInfo?.map((item) => item.mapInfo?.mapId)).toEqual([1, 2]);
   });

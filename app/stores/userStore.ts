@@ -467,7 +467,10 @@ export class UserStore extends NativeStorage {
   }
 
   private emitBlocklist(): void {
-    deviceBridge.emit(LISTENER.BLOCKLIST, Object.values(this.blocklist).map((player) => ({ ...player })));
+    deviceBridge.emit(
+      LISTENER.BLOCKLIST,
+      Object.values(this.blocklist).map((player) => ({ ...player })),
+    );
   }
 
   private startAuthCodeTicker(): void {

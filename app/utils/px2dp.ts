@@ -14,8 +14,5 @@ export function px2dp(n: number): number {
 
 export function isIphoneX(): boolean {
   if (Platform.OS !== 'ios') return false;
-  return (
-    (windowWidth === 375 && windowHeight === 812) ||
-    (windowWidth === 414 && windowHeight === 896)
-  );
+  return (windowWidth === 375 && windowHeight === 812) || (windowWidth === 414 && windowHeight === 896);
 }

@@ -16,5 +16,7 @@ function stripTags(text: string): string {
 /** Text without markup: no tags, no "&nbsp;", and runs of white space and semicolons closed up. */
 export function replaceHtml(text: string | null | undefined): string {
   if (typeof text !== 'string') return '';
-  return stripTags(text).replace(/&nbsp;/gi, '').replace(/[;\s]+/g, '');
+  return stripTags(text)
+    .replace(/&nbsp;/gi, '')
+    .replace(/[;\s]+/g, '');
 }

@@ -9,7 +9,14 @@ function slideElement(ctx: RouteContext, slide: SlideRecord) {
     slide.link.type === 1
       ? { link_type_cli: 1, link_param_cli: { map_id: slide.link.mapId } }
       : { link_type_cli: 4, link_param_cli: { url: ctx.origin + slide.link.path } };
-  return { color: '', elementName: slide.elementName, elementType: 2, elementUri: slide.elementUri, recommendReason: '', platformLink: JSON.stringify(link) };
+  return {
+    color: '',
+    elementName: slide.elementName,
+    elementType: 2,
+    elementUri: slide.elementUri,
+    recommendReason: '',
+    platformLink: JSON.stringify(link),
+  };
 }
 
 export const CMS_ROUTES: Route[] = [

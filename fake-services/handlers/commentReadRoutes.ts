@@ -16,7 +16,9 @@ const SORTS: Record<string, (a: CommentRow, b: CommentRow) => number> = {
 };
 
 export function ownReview(state: FakeState, playerId: number | null, mapId: number): CommentRow | undefined {
-  return playerId === null ? undefined : state.comments.find((c) => c.mapId === mapId && c.parentId === 0 && c.playerId === playerId && !c.isHide);
+  return playerId === null
+    ? undefined
+    : state.comments.find((c) => c.mapId === mapId && c.parentId === 0 && c.playerId === playerId && !c.isHide);
 }
 
 /** The viewer's review and rating of a map, for all versions or for the current one only. */
@@ -24,7 +26,8 @@ function myStatus(ctx: RouteContext, map: MapRecord, currentOnly: boolean) {
   const review = ownReview(ctx.state, ctx.actorId, map.mapId);
   const rating = ctx.actorId === null ? undefined : ctx.state.scores.get(pairKey(ctx.actorId, map.mapId));
   const held = review ?? rating;
-  if (!held || (currentOnly && held.mapVersion !== map.version)) return { commentId: 0, score: 0, ...(currentOnly ? { scoreTag: '' } : {}) };
+  if (!held || (currentOnly && held.mapVersion !== map.version))
+    return { commentId: 0, score: 0, ...(currentOnly ? { scoreTag: '' } : {}) };
   return { commentId: review?.id ?? 0, score: held.score, ...(currentOnly ? { scoreTag: held.scoreTag } : {}) };
 }
 
@@ -35,7 +38,11 @@ function findReview(ctx: RouteContext): CommentRow {
   return review;
 }
 
-const groupsOf = (text: string | undefined): string[] => (text ?? '').split(',').map((group) => group.trim()).filter(Boolean);
+const groupsOf = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((group) => group.trim())
+    .filter(Boolean);
 
 function scoreSummary(state: FakeState, map: MapRecord) {
   const counts = new Map<number, number>(SCORE_TAG_IDS.map((id) => [id, map.testMap ? 0 : spread(0, 40, map.mapId, id)]));
@@ -83,7 +90,13 @@ function userEvents(ctx: RouteContext) {
     }));
   const ratings = [...state.scores]
     .filter(([key]) => key.startsWith(`${playerId}:`))
-    .map(([key, rating]) => ({ id: rating.id, eventType: 1, createTime: rating.time, score: rating.score, mapId: Number(key.split(':')[1]) }));
+    .map(([key, rating]) => ({
+      id: rating.id,
+      eventType: 1,
+      createTime: rating.time,
+      score: rating.score,
+      mapId: Number(key.split(':')[1]),
+    }));
   const events = [...reviews, ...ratings]
     .sort((a, b) => b.id - a.id)
     .map(({ mapId, ...event }) => {

@@ -14,7 +14,11 @@ const SORTS: Record<string, (state: FakeState) => (a: MapRecord, b: MapRecord) =
 export const sortMaps = (state: FakeState, maps: MapRecord[], sort: string): MapRecord[] =>
   [...maps].sort((SORTS[sort] ?? SORTS.PLAYING_DESC)(state));
 
-export const idList = (text: string): number[] => text.split(',').map((id) => intOf(id.trim(), NaN)).filter(Number.isFinite);
+export const idList = (text: string): number[] =>
+  text
+    .split(',')
+    .map((id) => intOf(id.trim(), NaN))
+    .filter(Number.isFinite);
 
 /** Keyword match on the map's name or its tag names. */
 export function matchesKeyword(state: FakeState, map: MapRecord, keyword: string): boolean {
@@ -25,7 +29,9 @@ export function matchesKeyword(state: FakeState, map: MapRecord, keyword: string
 }
 
 export const pageOf = (ctx: RouteContext, maps: MapRecord[]) =>
-  slicePage(maps, intOf(ctx.query.page) * intOf(ctx.query.limit, 10), intOf(ctx.query.limit, 10)).map((map) => mapItem(ctx.state, map, ctx.actorId));
+  slicePage(maps, intOf(ctx.query.page) * intOf(ctx.query.limit, 10), intOf(ctx.query.limit, 10)).map((map) =>
+    mapItem(ctx.state, map, ctx.actorId),
+  );
 
 const listedMaps = (state: FakeState) => [...state.maps.values()].filter((map) => !map.testMap);
 
@@ -91,7 +97,10 @@ export const MAP_V2_ROUTES: Route[] = [
     path: '/changelogs',
     handle(ctx) {
       const { changelogs } = requireMap(ctx);
-      return { total: changelogs.length, rows: slicePage(changelogs, intOf(ctx.query.start), intOf(ctx.query.limit, 10)).map((entry) => ({ ...entry })) };
+      return {
+        total: changelogs.length,
+        rows: slicePage(changelogs, intOf(ctx.query.start), intOf(ctx.query.limit, 10)).map((entry) => ({ ...entry })),
+      };
     },
   },
   { method: 'GET', path: '/ranking_list/hot', handle: ranking((a, b) => b.hot - a.hot) },

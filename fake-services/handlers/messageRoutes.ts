@@ -32,7 +32,11 @@ function list(types: string[]) {
   };
 }
 
-const typesParam = (ctx: RouteContext) => param(ctx, 'types').split(',').map((type) => type.trim()).filter(Boolean);
+const typesParam = (ctx: RouteContext) =>
+  param(ctx, 'types')
+    .split(',')
+    .map((type) => type.trim())
+    .filter(Boolean);
 
 export const MESSAGE_ROUTES: Route[] = [
   {

@@ -86,4 +86,5 @@ export function requireMap(ctx: RouteContext, mapId = intOf(param(ctx, 'mapId'))
 }
 
 /** One page of a list by a start offset. */
-export const slicePage = <T>(rows: T[], start: number, limit: number): T[] => rows.slice(Math.max(0, start), Math.max(0, start) + Math.max(0, limit));
+export const slicePage = <T>(rows: T[], start: number, limit: number): T[] =>
+  rows.slice(Math.max(0, start), Math.max(0, start) + Math.max(0, limit));

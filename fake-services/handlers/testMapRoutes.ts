@@ -19,7 +19,8 @@ export const TEST_MAP_ROUTES: Route[] = [
       const maps = sortMaps(
         state,
         [...state.maps.values()].filter(
-          (map) => map.testMap && matchesKeyword(state, map, query.kw ?? '') && (filters.length === 0 || filters.some((id) => FILTERS[id](map))),
+          (map) =>
+            map.testMap && matchesKeyword(state, map, query.kw ?? '') && (filters.length === 0 || filters.some((id) => FILTERS[id](map))),
         ),
         query.sort === 'ONLINE_TIME' ? 'ONLINE_TIME' : 'PLAYING_DESC',
       );

@@ -20,7 +20,14 @@ function userMapPage(ctx: RouteContext, rows: UserMapRow[]) {
     mapInfo: page.flatMap((row) => {
       const map = ctx.state.maps.get(row.mapId);
       if (!map) return [];
-      return [{ mapInfo: mapItem(ctx.state, map, ctx.actorId), updateTime: row.updateTime, favorite: isFavourite(ctx.state, ctx.actorId, row.mapId), sticky: row.sticky }];
+      return [
+        {
+          mapInfo: mapItem(ctx.state, map, ctx.actorId),
+          updateTime: row.updateTime,
+          favorite: isFavourite(ctx.state, ctx.actorId, row.mapId),
+          sticky: row.sticky,
+        },
+      ];
     }),
   };
 }
@@ -42,7 +49,11 @@ export const USER_MAP_ROUTES: Route[] = [
   {
     method: 'GET',
     path: '/collect',
-    handle: (ctx) => userMapPage(ctx, [...(ctx.state.favourites.get(requireSubject(ctx).playerId) ?? [])].sort((a, b) => b.updateTime - a.updateTime)),
+    handle: (ctx) =>
+      userMapPage(
+        ctx,
+        [...(ctx.state.favourites.get(requireSubject(ctx).playerId) ?? [])].sort((a, b) => b.updateTime - a.updateTime),
+      ),
   },
   {
     method: 'POST',
@@ -63,7 +74,10 @@ export const USER_MAP_ROUTES: Route[] = [
     handle(ctx) {
       const player = requireActivePlayer(ctx);
       const mapId = intOf(param(ctx, 'mapId'));
-      ctx.state.favourites.set(player.playerId, (ctx.state.favourites.get(player.playerId) ?? []).filter((row) => row.mapId !== mapId));
+      ctx.state.favourites.set(
+        player.playerId,
+        (ctx.state.favourites.get(player.playerId) ?? []).filter((row) => row.mapId !== mapId),
+      );
       return true;
     },
   },

@@ -48,7 +48,9 @@ export interface CommentSeed {
 }
 
 /** A comment row with the defaults of a fresh review. */
-export function commentRow(fields: Pick<CommentRow, 'id' | 'mapId' | 'playerId' | 'content' | 'commentTime' | 'mapVersion'> & Partial<CommentRow>): CommentRow {
+export function commentRow(
+  fields: Pick<CommentRow, 'id' | 'mapId' | 'playerId' | 'content' | 'commentTime' | 'mapVersion'> & Partial<CommentRow>,
+): CommentRow {
   return {
     parentId: 0,
     score: 0,

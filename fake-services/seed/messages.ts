@@ -27,8 +27,22 @@ export function seedMessages(comments: CommentRow[], firstId: number): MessageRe
     { type: 'REPLY_PRAISE', markRead: true, senderId: 10010, mapId: 1001, topCommentId: onOwnMap.id, fromMapAuthor: true },
     { type: 'TOPIC_PRAISE', markRead: false, senderId: 10002, mapId: 1006, topicId: 7002 },
     { type: 'TOPIC_REPLY_PRAISE', markRead: true, senderId: 10007, mapId: 1001, topicId: 7001, topicCommentId: 7101 },
-    { type: 'MAP_UPDATE', markRead: false, senderId: null, mapId: 1011, title: '你收藏的地图「灰羽信使：远征」更新了', content: '新增困难模式，通关奖励翻倍。' },
-    { type: 'MAP_UPDATE', markRead: true, senderId: null, mapId: 1005, title: '你收藏的地图「琉璃钟楼之谜」更新了', content: '优化加载速度，减少卡顿。' },
+    {
+      type: 'MAP_UPDATE',
+      markRead: false,
+      senderId: null,
+      mapId: 1011,
+      title: '你收藏的地图「灰羽信使：远征」更新了',
+      content: '新增困难模式，通关奖励翻倍。',
+    },
+    {
+      type: 'MAP_UPDATE',
+      markRead: true,
+      senderId: null,
+      mapId: 1005,
+      title: '你收藏的地图「琉璃钟楼之谜」更新了',
+      content: '优化加载速度，减少卡顿。',
+    },
     {
       type: 'COMMENT_DELETE',
       markRead: false,
@@ -43,12 +57,14 @@ export function seedMessages(comments: CommentRow[], firstId: number): MessageRe
     { type: 'COMMENT_PRAISE', markRead: false, senderId: 10001, mapId: 1001, topCommentId: reviewOf(10002).id },
   ];
   let id = firstId;
-  const make = (ownerId: number) => (seed: MessageSeed, i: number): MessageRecord => ({
-    id: id++,
-    ownerId,
-    createTime: daysBefore(Math.floor(i / 3), i * 2),
-    fromMapAuthor: false,
-    ...seed,
-  });
+  const make =
+    (ownerId: number) =>
+    (seed: MessageSeed, i: number): MessageRecord => ({
+      id: id++,
+      ownerId,
+      createTime: daysBefore(Math.floor(i / 3), i * 2),
+      fromMapAuthor: false,
+      ...seed,
+    });
   return [...forFirst.map(make(10001)), ...forSecond.map(make(10002))];
 }

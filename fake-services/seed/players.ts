@@ -6,12 +6,30 @@ type PlayerSeed = Pick<PlayerRecord, 'playerId' | 'name'> & Partial<PlayerRecord
 
 // 10001 to 10004 are the players one can log in as at the web host.
 const PLAYERS: PlayerSeed[] = [
-  { playerId: 10001, name: '风行者阿岚', mark: 6, premium: true, premiumMemberLevel: 1, smileCount: 128, favouritesCount: 342, topicFavoriteCount: 3 },
+  {
+    playerId: 10001,
+    name: '风行者阿岚',
+    mark: 6,
+    premium: true,
+    premiumMemberLevel: 1,
+    smileCount: 128,
+    favouritesCount: 342,
+    topicFavoriteCount: 3,
+  },
   { playerId: 10002, name: '冰原旅人', mark: 1, smileCount: 12, favouritesCount: 40, topicFavoriteCount: 1 },
   { playerId: 10003, name: '10003', mark: 1 },
   { playerId: 10004, name: '冻结账号', mark: 1, frozen: true, penaltyTime: Math.floor(SEED_NOW / 1000) + 90 * 86_400 },
   { playerId: 10005, name: '隐身的猫', mark: 1, privacySwitch: 3, smileCount: 5, favouritesCount: 9 },
-  { playerId: 10006, name: '星尘主播', mark: 5, premium: true, premiumMemberLevel: 2, smileCount: 860, favouritesCount: 2310, topicFavoriteCount: 7 },
+  {
+    playerId: 10006,
+    name: '星尘主播',
+    mark: 5,
+    premium: true,
+    premiumMemberLevel: 2,
+    smileCount: 860,
+    favouritesCount: 2310,
+    topicFavoriteCount: 7,
+  },
   { playerId: 10007, name: '老铁匠', mark: 7, smileCount: 64, favouritesCount: 275 },
   { playerId: 10008, name: '新来的小白', mark: 1, examPassed: false },
   { playerId: 10009, name: '已注销用户', mark: 1, deleted: true },

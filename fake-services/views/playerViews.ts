@@ -8,8 +8,7 @@ export const friendsOf = (state: FakeState, playerId: number): number[] =>
 export const fansOf = (state: FakeState, playerId: number): number[] =>
   state.follows.filter((edge) => edge.friendId === playerId).map((edge) => edge.fanId);
 
-export const isRealNameVerified = (state: FakeState, playerId: number): boolean =>
-  state.realNames.get(playerId)?.status === 'REGISTERED';
+export const isRealNameVerified = (state: FakeState, playerId: number): boolean => state.realNames.get(playerId)?.status === 'REGISTERED';
 
 /** One row of a follow or fan list (`PlayerItem`). */
 export const playerItem = (player: PlayerRecord) => ({

@@ -6,7 +6,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 const Stack = createStackNavigator();
 
 it('renders react-native views and a stack', async () => {
-  const Page = () => <View><Text>hello</Text></View>;
+  const Page = () => (
+    <View>
+      <Text>hello</Text>
+    </View>
+  );
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,5 +1,11 @@
 import { useContext, type ReactNode } from 'react';
-import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 
 export interface NavigationScene {
   navigation?: NavigationProp<ParamListBase>;

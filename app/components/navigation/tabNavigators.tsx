@@ -13,7 +13,14 @@ import { AppText } from '../AppText';
 import { Button } from '../Button';
 
 type TabOptions = { title?: string };
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavigationState<ParamListBase>, TabOptions, Record<string, never>, unknown> &
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  TabOptions,
+  Record<string, never>,
+  unknown
+> &
   TabRouterOptions;
 
 // Shows only the focused page; `withBar` adds a row of page names to switch by.

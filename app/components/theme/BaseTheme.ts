@@ -1,7 +1,7 @@
 import { Platform, StatusBar, StyleSheet, type TextStyle, type ViewStyle, type ImageStyle } from 'react-native';
 import { isIphoneX, px2dp, windowWidth } from '../../utils/px2dp';
 
-const statusBarHeight = Platform.OS === 'ios' ? (isIphoneX() ? 44 : 20) : StatusBar.currentHeight ?? 0;
+const statusBarHeight = Platform.OS === 'ios' ? (isIphoneX() ? 44 : 20) : (StatusBar.currentHeight ?? 0);
 
 // The shared, process-wide theme. `clientHeight` is written at run time by the screen roots.
 export const BaseTheme = {
@@ -49,8 +49,13 @@ export const BaseTheme = {
   toastShadowColor: '#000',
   loadingImg: { width: px2dp(138), height: px2dp(172) } as ImageStyle,
   loadingTopOffset: px2dp(200),
-  halvorneReg: { fontFamily: Platform.select({ ios: 'Halvorne-Regular', android: 'halvorne_regular', default: 'system-ui, sans-serif' }) } as TextStyle,
-  halvorneBold: { fontFamily: Platform.select({ ios: 'Halvorne-Bold', android: 'halvorne_bold', default: 'system-ui, sans-serif' }), fontWeight: 'bold' } as TextStyle,
+  halvorneReg: {
+    fontFamily: Platform.select({ ios: 'Halvorne-Regular', android: 'halvorne_regular', default: 'system-ui, sans-serif' }),
+  } as TextStyle,
+  halvorneBold: {
+    fontFamily: Platform.select({ ios: 'Halvorne-Bold', android: 'halvorne_bold', default: 'system-ui, sans-serif' }),
+    fontWeight: 'bold',
+  } as TextStyle,
   clientWidth: windowWidth,
   clientHeight: 0,
   statusBarHeight,

@@ -60,6 +60,13 @@ export const Settings = {
 } as Record<PageKey, ReturnType<typeof createPage>>;
 
 const styles = createStyle(() => ({
-  row: { height: px2dp(100), paddingHorizontal: px2dp(30), justifyContent: 'center', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee' },
+  row: {
+    height: px2dp(100),
+    paddingHorizontal: px2dp(30),
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   rowText: { fontSize: px2dp(30), color: '#333' },
 }));
