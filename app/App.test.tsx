@@ -8,8 +8,8 @@ import { LISTENER } from './constants/listener';
 import { createApp } from './ScreenRoot';
 import { userApi } from './services/userApi';
 import type { StoreSet } from './stores/createStore';
-import { loginGlobals, processFlags, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './stores/loginGlobals';
-import { recordStoreSettled, reopenRecordStore } from './stores/recordStore';
+import { loginGlobals, processFlags, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
+import { deviceStorageSettled, reopenDeviceStorage } from './storage/deviceStorage';
 import { useStores } from './stores/StoreContext';
 
 vi.mock('./components/showAlert', () => ({ showAlert: vi.fn() }));
@@ -52,7 +52,7 @@ async function startRoot(login?: { playerId: number; accessToken: string }, args
 
 const settle = () =>
   act(async () => {
-    await recordStoreSettled();
+    await deviceStorageSettled();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
@@ -65,9 +65,9 @@ beforeEach(async () => {
   removeLoginInfoFromGlobal();
   BaseTheme.clientHeight = 0;
   rootStores = [];
-  await recordStoreSettled();
+  await deviceStorageSettled();
   localStorage.clear();
-  await reopenRecordStore();
+  await reopenDeviceStorage();
   host = new FakeHost({ salt: 'salt' }).install();
   http = recordHttp();
   http.answer(answer);

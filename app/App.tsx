@@ -6,10 +6,10 @@ import { showAlert } from './components/showAlert';
 import { LISTENER } from './constants/listener';
 import { installRequestLayer } from './services/requestLayer';
 import type { PlayerProfile } from './services/records';
-import { processFlags, type LoginInfo } from './stores/loginGlobals';
-import type { ScreenState } from './stores/ScreenContext';
+import { processFlags, type LoginInfo } from './session/loginValues';
+import type { ScreenState } from './session/ScreenContext';
 import { useStores } from './stores/StoreContext';
-import { isAbsent } from './stores/storeHelpers';
+import { isAbsent } from './services/answers';
 import type { BlockedPlayer } from './stores/userStore';
 
 export interface AppProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { FakeHost } from '../test/fakeHost';
 import { SCREENS, registerScreens, startScreen } from './AppEntry';
-import { removeLoginInfoFromGlobal } from './stores/loginGlobals';
+import { removeLoginInfoFromGlobal } from './session/loginValues';
 
 let host: FakeHost;
 

@@ -5,8 +5,8 @@ import { FakeHost } from '../test/fakeHost';
 import { setLayoutSize } from '../test/layout';
 import { BaseTheme } from './components/theme';
 import { createApp } from './ScreenRoot';
-import { loginGlobals, removeLoginInfoFromGlobal } from './stores/loginGlobals';
-import { ScreenContext } from './stores/ScreenContext';
+import { loginGlobals, removeLoginInfoFromGlobal } from './session/loginValues';
+import { ScreenContext } from './session/ScreenContext';
 import { useStores } from './stores/StoreContext';
 
 const seenStores: unknown[] = [];

@@ -9,8 +9,8 @@ import { OverlayHost } from './components/overlay/OverlayHost';
 import { BaseTheme, ThemeProvider } from './components/theme';
 import { buildScreenState, parseLaunchProps, type LaunchProps } from './launchProps';
 import { createStore, type StoreSet } from './stores/createStore';
-import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './stores/loginGlobals';
-import { ScreenContext, type ScreenState } from './stores/ScreenContext';
+import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
+import { ScreenContext, type ScreenState } from './session/ScreenContext';
 import { StoreProvider } from './stores/StoreContext';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

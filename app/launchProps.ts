@@ -1,4 +1,4 @@
-import type { ScreenState } from './stores/ScreenContext';
+import type { ScreenState } from './session/ScreenContext';
 
 export interface LaunchProps {
   $APP_ARGS?: string;

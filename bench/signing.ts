@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { createRequestHook } from '../app/services/requestHook';
-import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../app/stores/loginGlobals';
+import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../app/session/loginValues';
 
 const REQUESTS = 10_000;
 const SALT = 'bench-salt';

@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { httpClient } from '../app/services/httpClient';
 import { installRequestLayer } from '../app/services/requestLayer';
 import { userApi } from '../app/services/userApi';
-import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../app/stores/loginGlobals';
+import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../app/session/loginValues';
 import { createFakeServicesAdapter } from './axiosAdapter';
 import { createFakeServices, type FakeServices } from './createFakeServices';
 import type { Failure } from './failureControl';

@@ -9,7 +9,7 @@ import type {
   TrackAttributes,
   UploadedFile,
 } from '../app/bridge/nativeBridge';
-import type { LoginInfo } from '../app/stores/loginGlobals';
+import type { LoginInfo } from '../app/session/loginValues';
 import { formatHostLoginInfo } from './formatHostLoginInfo';
 import { recordedOnlyCalls, type RecordedOnlyCalls } from './recordedOnlyCalls';
 

@@ -1,4 +1,4 @@
-import type { LoginInfo } from '../app/stores/loginGlobals';
+import type { LoginInfo } from '../app/session/loginValues';
 
 /** The stand-in hosts' login event carries {playerId, token, type} as a record or as its JSON text. */
 export function formatHostLoginInfo(loginParam: unknown): LoginInfo {

@@ -10,7 +10,7 @@ import {
   type UploadedFile,
 } from '../app/bridge/nativeBridge';
 import { formatHostLoginInfo } from '../host/formatHostLoginInfo';
-import type { LoginInfo } from '../app/stores/loginGlobals';
+import type { LoginInfo } from '../app/session/loginValues';
 import { recordedOnlyCalls, type RecordedOnlyCalls } from '../host/recordedOnlyCalls';
 
 export interface HostCall {

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { httpClient } from '../app/services/httpClient';
 import { installRequestLayer } from '../app/services/requestLayer';
-import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../app/stores/loginGlobals';
+import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../app/session/loginValues';
 import { FakeHost } from './fakeHost';
 
 /** How the recording adapter answers one request. */

@@ -1,4 +1,4 @@
-import type { LoginInfo } from '../stores/loginGlobals';
+import type { LoginInfo } from '../session/loginValues';
 
 // The native host's bridge. The host (device app, web host or a test fake) installs its
 // implementation once per process with `installNativeBridge`; screens call `nativeBridge`.

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { isLoggedIn, loginGlobals } from '../stores/loginGlobals';
+import { isLoggedIn, loginGlobals } from '../session/loginValues';
 import { FORM_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './ApiClient';
 import type { DeviceFacts } from './deviceFactsSeam';
 import { hmacMd5 } from './hmacMd5';

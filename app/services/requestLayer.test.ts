@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { FakeHost } from '../../test/fakeHost';
 import { recordHttp, type HttpRecorder } from '../../test/recordingHttp';
-import { loginGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../stores/loginGlobals';
+import { loginGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../session/loginValues';
 import { ApiClient } from './ApiClient';
 import { ApiError } from './ApiError';
 import { setDeviceFacts } from './deviceFacts';

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { nativeBridge } from '../bridge/nativeBridge';
-import { loginGlobals } from '../stores/loginGlobals';
+import { loginGlobals } from '../session/loginValues';
 import { getDeviceFacts } from './deviceFacts';
 import { httpClient } from './httpClient';
 import { createRequestHook, type RequestHookOptions } from './requestHook';

@@ -1,10 +1,10 @@
 import { NativeStorage } from './NativeStorage';
-import { recordStore, recordStoreSettled, reopenRecordStore } from './recordStore';
+import { deviceStorage, deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
 
 beforeEach(async () => {
-  await recordStoreSettled();
+  await deviceStorageSettled();
   localStorage.clear();
-  await reopenRecordStore();
+  await reopenDeviceStorage();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -17,7 +17,7 @@ describe('NativeStorage', () => {
     // Read at once, without waiting for the write.
     await expect(new NativeStorage('finder').getFromNative('tabs')).resolves.toEqual([{ id: 1, name: '推荐' }]);
 
-    await reopenRecordStore();
+    await reopenDeviceStorage();
     await expect(new NativeStorage('finder').getFromNative('tabs')).resolves.toEqual([{ id: 1, name: '推荐' }]);
   });
 
@@ -42,7 +42,7 @@ describe('NativeStorage', () => {
     void user.removeFromNative();
     await expect(user.getFromNative('friends')).rejects.toBeDefined();
     await expect(finder.getFromNative('tabs')).resolves.toEqual([]);
-    await reopenRecordStore();
+    await reopenDeviceStorage();
     await expect(user.getFromNative('friends')).rejects.toBeDefined();
     await expect(finder.getFromNative('tabs')).resolves.toEqual([]);
   });
@@ -51,7 +51,7 @@ describe('NativeStorage', () => {
     const search = new NativeStorage('search');
     search.saveToNative('searchMap_1', 'a');
     search.saveToNative('searchMap', 'b');
-    await reopenRecordStore();
+    await reopenDeviceStorage();
     await expect(search.getFromNative('searchMap_1')).resolves.toBe('a');
     await expect(search.getFromNative('searchMap')).resolves.toBe('b');
   });
@@ -68,6 +68,6 @@ describe('NativeStorage', () => {
     for (let i = 0; i <= 1000; i += 1) store.saveToNative(`k${i}`, i);
     await expect(store.getFromNative('k0')).rejects.toBeDefined();
     await expect(store.getFromNative('k1000')).resolves.toBe(1000);
-    await expect(recordStore.load('search', 'k1')).resolves.toBe(1);
+    await expect(deviceStorage.load('search', 'k1')).resolves.toBe(1);
   });
 });

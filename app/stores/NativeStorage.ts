@@ -1,9 +1,9 @@
-import { recordStore } from './recordStore';
+import { deviceStorage } from '../storage/deviceStorage';
 
 /** Base of the persisting stores: records of one namespace in device storage. */
 export class NativeStorage {
   readonly namespace: string;
-  readonly baseStorage = recordStore;
+  readonly baseStorage = deviceStorage;
 
   constructor(namespace = 'global') {
     this.namespace = namespace;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { commentApi } from '../services/commentApi';
 import type { CommentListItem, MyCommentStatus, ScoreTag } from '../services/records';
-import { asRecord, isAbsent } from './storeHelpers';
+import { asRecord, isAbsent } from '../services/answers';
 
 export type ScoreTagTable = Record<string, ScoreTag[]>;
 

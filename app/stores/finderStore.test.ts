@@ -4,15 +4,15 @@ import { cmsApi } from '../services/cmsApi';
 import { mapApi } from '../services/mapApi';
 import { FinderStore } from './finderStore';
 import { NativeStorage } from './NativeStorage';
-import { recordStoreSettled, reopenRecordStore } from './recordStore';
+import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
 
 const offline = new ApiError(NETWORK_ERROR);
 
 beforeEach(async () => {
   new FakeHost().install();
-  await recordStoreSettled();
+  await deviceStorageSettled();
   localStorage.clear();
-  await reopenRecordStore();
+  await reopenDeviceStorage();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -49,7 +49,7 @@ describe('finderStore loads: network first, stored copy when offline', () => {
     expect(online[field as Field]).toEqual(list);
     await expect(new NativeStorage('finder').getFromNative(id)).resolves.toEqual(list);
 
-    await reopenRecordStore();
+    await reopenDeviceStorage();
     service.mockRejectedValue(offline);
     const restarted = new FinderStore();
     await expect(run(restarted, load)).resolves.toEqual(list);

@@ -3,7 +3,7 @@ import { cmsApi } from '../services/cmsApi';
 import { mapApi } from '../services/mapApi';
 import type { CmsElement, MapTab, MapTag, SortOption } from '../services/records';
 import { NativeStorage } from './NativeStorage';
-import { asList } from './storeHelpers';
+import { asList } from '../services/answers';
 
 export const STORAGE_NAMESPACE = 'finder';
 export const TABS_STORAGE = 'tabs';

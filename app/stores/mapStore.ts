@@ -5,7 +5,8 @@ import { formatCmsMapRes } from '../services/formatCmsMapRes';
 import { mapApi, mapApiV1, type AuthorMapParams, type ChangeLogParams } from '../services/mapApi';
 import type { CmsElement, MapItem } from '../services/records';
 import { userApi } from '../services/userApi';
-import { asList, asRecord, shouldFormat } from './storeHelpers';
+import { asList, asRecord } from '../services/answers';
+import { shouldFormat } from './storeHelpers';
 
 type MapRows = Array<MapItem | CmsElement>;
 

@@ -4,7 +4,7 @@ import { LISTENER } from '../constants/listener';
 import { messageApi } from '../services/messageApi';
 import type { MessageCounts, MessageItem, PagedResult } from '../services/records';
 import { NativeStorage } from './NativeStorage';
-import { asList, asRecord } from './storeHelpers';
+import { asList, asRecord } from '../services/answers';
 
 export type MessageSwitches = Partial<Record<'MAPMSG' | 'PRAISEMSG' | 'REPLYMSG' | 'FRIENDMSG' | 'FANMSG', unknown>>;
 

@@ -3,7 +3,7 @@ import { ApiError, NETWORK_ERROR } from '../services/ApiError';
 import { mapApi } from '../services/mapApi';
 import { testMapApi } from '../services/testMapApi';
 import { NativeStorage } from './NativeStorage';
-import { recordStoreSettled, reopenRecordStore } from './recordStore';
+import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
 import { SearchStore } from './searchStore';
 
 const offline = new ApiError(NETWORK_ERROR);
@@ -11,9 +11,9 @@ const storage = () => new NativeStorage('search');
 
 beforeEach(async () => {
   new FakeHost().install();
-  await recordStoreSettled();
+  await deviceStorageSettled();
   localStorage.clear();
-  await reopenRecordStore();
+  await reopenDeviceStorage();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -29,7 +29,7 @@ describe('searchStore keyword history', () => {
     await store.getKeys();
     store.addKey(keyword);
     expect(store.keys).toEqual(expected);
-    await reopenRecordStore();
+    await reopenDeviceStorage();
     await expect(new SearchStore().getKeys()).resolves.toEqual(expected);
   });
 
@@ -46,7 +46,7 @@ describe('searchStore keyword history', () => {
     store.addKey('x');
     store.addKey('b');
     await loading.catch(() => undefined);
-    await recordStoreSettled();
+    await deviceStorageSettled();
     expect(store.keys).toEqual(['b', 'x', 'a', 'c', 'd']);
     await expect(storage().getFromNative('searchKeys')).resolves.toEqual(['b', 'x', 'a', 'c', 'd']);
   });
@@ -55,7 +55,7 @@ describe('searchStore keyword history', () => {
     storage().saveToNative('searchKeys', ['a']);
     const store = new SearchStore();
     store.addKey('x');
-    await recordStoreSettled();
+    await deviceStorageSettled();
     expect(store.keys).toEqual(['x', 'a']);
   });
 
@@ -95,7 +95,7 @@ describe('searchStore searchMap', () => {
     });
     await expect(storage().getFromNative('searchMap12')).resolves.toEqual(answer);
 
-    await reopenRecordStore();
+    await reopenDeviceStorage();
     const restarted = new SearchStore();
     const stored = await restarted.searchMap({ tabId: 12, limit: 4 }, { isFormat: true, isSaveToNativeKey: 12 });
     expect(stored).toEqual({ total: 30, rows: fresh.rows });

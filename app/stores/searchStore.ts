@@ -4,7 +4,7 @@ import { mapApi, type AuthorMapParams, type SearchMapParams } from '../services/
 import type { CmsElement, MapItem, PagedResult, SearchResult } from '../services/records';
 import { testMapApi } from '../services/testMapApi';
 import { NativeStorage } from './NativeStorage';
-import { asList, asRecord, isAbsent } from './storeHelpers';
+import { asList, asRecord, isAbsent } from '../services/answers';
 
 export const STORAGE_NAMESPACE = 'search';
 export const SEARCH_KEYS_STORAGE = 'searchKeys';

@@ -1,9 +1,9 @@
 import { FakeHost } from '../../test/fakeHost';
 import { ApiError } from '../services/ApiError';
 import { userApi } from '../services/userApi';
-import { loginGlobals, msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from './loginGlobals';
+import { loginGlobals, msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../session/loginValues';
 import { NativeStorage } from './NativeStorage';
-import { recordStoreSettled, reopenRecordStore } from './recordStore';
+import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
 import { UserStore, authCodeTimerId, type BlockedPlayer } from './userStore';
 
 let host: FakeHost;
@@ -27,9 +27,9 @@ async function signedInStore(): Promise<UserStore> {
 
 beforeEach(async () => {
   host = new FakeHost().install();
-  await recordStoreSettled();
+  await deviceStorageSettled();
   localStorage.clear();
-  await reopenRecordStore();
+  await reopenDeviceStorage();
   removeLoginInfoFromGlobal();
   for (const key of Object.keys(msgSwitchGlobals)) delete msgSwitchGlobals[key];
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -90,7 +90,7 @@ describe('userStore login and profile', () => {
     await Promise.all([store.getProfile(), store.getFriends(), store.getCollect()]);
     processFlags.nickNameModify = true;
     store.logout();
-    await recordStoreSettled();
+    await deviceStorageSettled();
     expect([store.loginInfo, store.profile, store.friends]).toEqual([{}, {}, []]);
     expect(store.favourites).toEqual({ offset: 10, mapInfo: [] });
     expect([loginGlobals.token, processFlags.nickNameModify]).toEqual([undefined, false]);

@@ -16,13 +16,14 @@ import type {
   WeeklyStats,
 } from '../services/records';
 import { userApi, type PlayerPageParams } from '../services/userApi';
-import { HEROES, RACES, type HeroEntry, type RaceEntry } from './heroes';
-import { msgSwitchGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal, type LoginInfo } from './loginGlobals';
+import { HEROES, RACES, type HeroEntry, type RaceEntry } from '../constants/heroes';
+import { msgSwitchGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal, type LoginInfo } from '../session/loginValues';
 import { NativeStorage } from './NativeStorage';
-import { asList, asRecord, isAbsent, sameId, shouldFormat } from './storeHelpers';
+import { asList, asRecord, isAbsent, sameId } from '../services/answers';
+import { shouldFormat } from './storeHelpers';
 
-export { HEROES, type HeroEntry } from './heroes';
-export { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './loginGlobals';
+export { HEROES, type HeroEntry } from '../constants/heroes';
+export { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../session/loginValues';
 
 export const STORAGE_NAMESPACE = 'user';
 

@@ -1,4 +1,4 @@
-import { HEROES } from '../../app/stores/heroes';
+import { HEROES } from '../../app/constants/heroes';
 import { intOf, type Route } from './route';
 
 const HERO_CATEGORY = 1;

@@ -1,4 +1,4 @@
-import { HEROES } from '../../app/stores/heroes';
+import { HEROES } from '../../app/constants/heroes';
 import type { BattleStats, MapRecord, StatLine } from '../state';
 import { spread } from './spread';
 

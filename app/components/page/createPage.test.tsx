@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { FakeHost } from '../../../test/fakeHost';
 import { createApp } from '../../ScreenRoot';
-import { removeLoginInfoFromGlobal } from '../../stores/loginGlobals';
+import { removeLoginInfoFromGlobal } from '../../session/loginValues';
 import { createPage } from './createPage';
 
 let host: FakeHost;

@@ -1,7 +1,7 @@
 import { useContext, useRef, type ComponentType, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScreenContext, type ScreenState } from '../../stores/ScreenContext';
+import { ScreenContext, type ScreenState } from '../../session/ScreenContext';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { BaseTheme } from '../theme';
 import { PageHeader } from './PageHeader';

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScreenContext } from '../../stores/ScreenContext';
+import { ScreenContext } from '../../session/ScreenContext';
 import { AppText } from '../AppText';
 import { BaseTheme, createStyle } from '../theme';
 import { createPage, type PageHandler } from './createPage';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeHost } from '../../../test/fakeHost';
 import { startScreen } from '../../AppEntry';
 import { BLOCKLIST_EVENT } from '../../constants/listener';
-import { removeLoginInfoFromGlobal } from '../../stores/loginGlobals';
-import { recordStoreSettled, reopenRecordStore } from '../../stores/recordStore';
+import { removeLoginInfoFromGlobal } from '../../session/loginValues';
+import { deviceStorageSettled, reopenDeviceStorage } from '../../storage/deviceStorage';
 
 let host: FakeHost;
 
 beforeEach(async () => {
   removeLoginInfoFromGlobal();
-  await recordStoreSettled();
+  await deviceStorageSettled();
   localStorage.clear();
-  await reopenRecordStore();
+  await reopenDeviceStorage();
   host = new FakeHost({ salt: '' }).install();
 });
 

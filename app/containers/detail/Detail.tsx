@@ -7,7 +7,7 @@ import { NotBuiltBody } from '../../components/page/notBuiltPage';
 import { PageHeader } from '../../components/page/PageHeader';
 import { BaseTheme } from '../../components/theme';
 import type { MapDetail } from '../../services/records';
-import { ScreenContext } from '../../stores/ScreenContext';
+import { ScreenContext } from '../../session/ScreenContext';
 import { useStore } from '../../stores/StoreContext';
 import { px2dp } from '../../utils/px2dp';
 import shareIcon from '../../assets/images/icon_share_light.png';

@@ -1,6 +1,6 @@
 import { closeWithTag } from '../../components/page/closeHandlers';
 import { createNotBuiltPage } from '../../components/page/notBuiltPage';
-import { processFlags } from '../../stores/loginGlobals';
+import { processFlags } from '../../session/loginValues';
 
 const close = closeWithTag('nickname');
 

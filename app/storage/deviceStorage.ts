@@ -27,7 +27,7 @@ function inOrder<T>(operation: (storage: Storage) => Promise<T>): Promise<T> {
 // The library splits its own ids at "_", so keys and ids must not contain one.
 const part = (text: string): string => text.replace(/%/g, '%25').replace(/_/g, '%5F');
 
-export const recordStore = {
+export const deviceStorage = {
   save(key: string, id: string, data: unknown): Promise<void> {
     return inOrder((storage) => storage.save({ key: part(key), id: part(id), data, expires: null }));
   },
@@ -58,7 +58,7 @@ export const recordStore = {
 };
 
 /** Resolves once every operation asked for so far has settled. */
-export function recordStoreSettled(): Promise<void> {
+export function deviceStorageSettled(): Promise<void> {
   return tail.then(() => undefined);
 }
 
@@ -66,7 +66,7 @@ export function recordStoreSettled(): Promise<void> {
  * Drops the in-memory instance (and its cache) once the pending operations have settled; the next
  * operation opens a new one over the backing storage, as after a restart of the app.
  */
-export function reopenRecordStore(): Promise<void> {
+export function reopenDeviceStorage(): Promise<void> {
   return inOrder(async () => {
     instance = undefined;
   });

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { LoginInfo } from './loginGlobals';
+import type { LoginInfo } from './loginValues';
 
 /** One root's screen state: the launch arguments, the addition pair, the launch login and the client height. */
 export interface ScreenState {
