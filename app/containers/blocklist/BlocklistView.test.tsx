@@ -2,12 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { resetDeviceStorage } from '../../../test/deviceStorage';
 import { renderScreen } from '../../../test/renderScreen';
 import { BLOCKLIST_EVENT } from '../../constants/listener';
-import { removeLoginInfoFromGlobal } from '../../session/loginValues';
 
-beforeEach(async () => {
-  removeLoginInfoFromGlobal();
-  await resetDeviceStorage();
-});
+beforeEach(resetDeviceStorage);
 
 const players = [
   { playerId: 11, playerName: '甲', playerIcon: '' },
