@@ -1,3 +1,5 @@
 export { CommentDetail } from './CommentDetail';
 export { CommentSender } from './CommentSender';
 export { ShareMenu, type ShareMenuProps } from './share/ShareMenu';
+export * from './emoji';
+export { checkRealname } from './realname/checkRealname';
