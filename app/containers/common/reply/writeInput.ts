@@ -1,0 +1,7 @@
+import type { WriteInput } from './types';
+
+export const writeInput: WriteInput = (input, text, selection) => {
+  if (!input) return;
+  input.setNativeProps({ text });
+  input.setSelection(selection.start, selection.end);
+};
