@@ -269,7 +269,12 @@ class ReplyPanelCore extends Component<CoreProps> implements ReplyPanelHandle {
 
   private slide(to: number): void {
     this.animation?.stop();
-    const animation = Animated.timing(this.offset, { toValue: to, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+    const animation = Animated.timing(this.offset, {
+      toValue: to,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     this.animation = animation;
     animation.start(({ finished }) => {
       if (finished) this.offset.setValue(to);
@@ -394,9 +399,15 @@ class ReplyPanelCore extends Component<CoreProps> implements ReplyPanelHandle {
     const height = this.keyboardSpace || (this.clientHeight() * 2) / 5;
     const hasText = this.editor.text !== '';
     return (
-      <Animated.View style={{ opacity: this.pickerOpacity }}>
+      <Animated.View testID="reply-picker" style={{ opacity: this.pickerOpacity }}>
         <Emoji show height={height} offsetBottom={this.props.bottomInset || px2dp(18)} onSelected={this.onPick}>
-          <Button testID="reply-emoji-delete" accessibilityLabel="删除" pressEventThrottle={100} onPress={this.onDeleteKey} style={styles.deleteKey}>
+          <Button
+            testID="reply-emoji-delete"
+            accessibilityLabel="删除"
+            pressEventThrottle={100}
+            onPress={this.onDeleteKey}
+            style={styles.deleteKey}
+          >
             <BackspaceIcon size={ICON_SIZE} enabled={hasText} />
           </Button>
         </Emoji>
@@ -421,7 +432,12 @@ class ReplyPanelCore extends Component<CoreProps> implements ReplyPanelHandle {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable testID="reply-backdrop" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={() => this.hide(undefined, true)} />
+        <Pressable
+          testID="reply-backdrop"
+          accessibilityLabel="关闭"
+          style={StyleSheet.absoluteFill}
+          onPress={() => this.hide(undefined, true)}
+        />
         {empty ? null : (
           <Animated.View testID="reply-panel" style={[styles.panel, { transform: [{ translateY: this.moveUp }] }]}>
             <View style={styles.target}>
@@ -487,7 +503,14 @@ export function ReplyPanel({ ref, ...props }: ReplyPanelProps & { ref?: Ref<Repl
     [],
   );
   return (
-    <ReplyPanelCore {...props} ref={core} userStore={userStore} overlayHost={overlayHost} clientHeight={screen.clientHeight} bottomInset={insets?.bottom} />
+    <ReplyPanelCore
+      {...props}
+      ref={core}
+      userStore={userStore}
+      overlayHost={overlayHost}
+      clientHeight={screen.clientHeight}
+      bottomInset={insets?.bottom}
+    />
   );
 }
 

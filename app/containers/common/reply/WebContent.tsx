@@ -13,7 +13,21 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 // Whatever a web page wrote, only its text and its pictures are drawn.
-const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'svg', 'canvas', 'template']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'video',
+  'audio',
+  'svg',
+  'canvas',
+  'template',
+]);
 const isWebPicture = (src: string | undefined) => typeof src === 'string' && /^https?:\/\//i.test(src);
 
 const ignoreDomNode = (node: Node): boolean =>

@@ -19,7 +19,12 @@ export function KeyboardIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2} y={5} width={20} height={14} rx={2} stroke={STROKE} strokeWidth={1.6} fill="none" />
-      <Path d="M6 9h1M9.5 9h1M13 9h1M16.5 9h1M6 12h1M9.5 12h1M13 12h1M16.5 12h1M8 15.5h8" stroke={STROKE} strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M6 9h1M9.5 9h1M13 9h1M16.5 9h1M6 12h1M9.5 12h1M13 12h1M16.5 12h1M8 15.5h8"
+        stroke={STROKE}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
