@@ -201,9 +201,9 @@ class ReplyPanelCore extends Component<CoreProps> implements ReplyPanelHandle {
       this.clearTimers();
       this.animation?.stop();
       this.offset.setValue(0);
+      this.destroyLayer();
       this.props.onHideReply?.(text);
       callback?.(text);
-      this.destroyLayer();
       return;
     }
     // One step back: the picker or the keyboard goes, the panel stays.
