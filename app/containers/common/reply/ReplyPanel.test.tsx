@@ -193,7 +193,7 @@ describe('the keyboard on iOS', () => {
     const handlers = new Map<string, (event: unknown) => void>();
     const listen = vi.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
       handlers.set(name, handler as (event: unknown) => void);
-      return { remove: () => handlers.delete(name) } as ReturnType<typeof Keyboard.addListener>;
+      return { remove: () => void handlers.delete(name) } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     await openPage(10001);
     await show();
