@@ -13,7 +13,10 @@ afterAll(async () => {
 
 const phone = (page: Page) => page.frame({ name: 'phone' })!;
 const root = (page: Page) => roots(page).last();
-const panelShift = (page: Page) => root(page).getByTestId('reply-panel').evaluate((node) => (node as HTMLElement).style.transform);
+const panelShift = (page: Page) =>
+  root(page)
+    .getByTestId('reply-panel')
+    .evaluate((node) => (node as HTMLElement).style.transform);
 
 async function openFirstReply(page: Page) {
   const answer = root(page).locator('[data-testid^="reply-to-"]').first();
@@ -82,7 +85,9 @@ describe('quick reply in the web host', () => {
     expect((await hostCalls(page, 'host:keyboard')).length).toBe(4);
 
     // The backdrop closes the panel and its keyboard listener goes with it.
-    await root(page).getByTestId('reply-backdrop').click({ position: { x: 20, y: 20 } });
+    await root(page)
+      .getByTestId('reply-backdrop')
+      .click({ position: { x: 20, y: 20 } });
     await expect.poll(() => root(page).getByTestId('reply-overlay').count()).toBe(0);
     expect(await phone(page).evaluate('window.__webHost.keyboardListenerCount')).toBe(0);
     expect(pageErrors(page)).toEqual([]);

@@ -74,7 +74,7 @@ export function HostShell({ host, players, phone }: HostShellProps) {
           Addition pair <input value={host?.additionStr ?? ''} onChange={(e) => host && (host.additionStr = e.target.value)} />
         </label>
         <h2>Keyboard</h2>
-        <label>
+        <label className="host-row">
           <input
             type="checkbox"
             checked={host?.keyboardFollowsFocus ?? true}
@@ -87,7 +87,7 @@ export function HostShell({ host, players, phone }: HostShellProps) {
           />{' '}
           Comes up while a text field has the focus
         </label>
-        <label>
+        <label className="host-row">
           Height{' '}
           <input
             type="number"

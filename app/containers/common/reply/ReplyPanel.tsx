@@ -46,7 +46,7 @@ import { checkRealname } from '../realname/checkRealname';
 import { BackspaceIcon, EmojiIcon, KeyboardIcon } from './icons';
 import { subscribeKeyboard } from './keyboardReports';
 import { WebContent } from './WebContent';
-import { writeInput } from './writeInput';
+import { readCaret, writeInput } from './inputAccess';
 
 /** What `show` takes; other fields callers pass along (such as `mapId`) are ignored. */
 export interface ReplyPanelOptions {
@@ -346,7 +346,13 @@ class ReplyPanelCore extends Component<CoreProps> implements ReplyPanelHandle {
 
   private onDeleteKey = (): void => this.backspace(pressDeleteKey);
 
+  private syncCaret(): void {
+    const caret = readCaret(this.input.current);
+    if (caret) this.editor = changeSelection(this.editor, caret);
+  }
+
   private backspace(press: (state: EmojiEditorState) => EmojiEditorState): void {
+    this.syncCaret();
     const { text, selection } = this.editor;
     if (!text || (selection.start === 0 && selection.end === 0)) return;
     this.editor = press(this.editor);
@@ -354,6 +360,7 @@ class ReplyPanelCore extends Component<CoreProps> implements ReplyPanelHandle {
   }
 
   private onPick = (faceCode: string): void => {
+    this.syncCaret();
     this.editor = insertEmoji(this.editor, faceCode);
     this.refresh();
   };

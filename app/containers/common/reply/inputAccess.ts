@@ -1,7 +1,10 @@
-import type { WriteInput } from './types';
+import type { ReadCaret, WriteInput } from './types';
 
 export const writeInput: WriteInput = (input, text, selection) => {
   if (!input) return;
   input.setNativeProps({ text });
   input.setSelection(selection.start, selection.end);
 };
+
+// The input reports every caret move.
+export const readCaret: ReadCaret = () => null;
