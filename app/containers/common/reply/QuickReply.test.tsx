@@ -114,7 +114,7 @@ describe('choosing the target', () => {
     app.services.control.set('/api/v1/comment/search_one', { kind: 'slow', delayMs: 200, times: 1 });
     const first = quick.current!.show({ mapId: MAP, comment, reply: { ...replies[0], playerGuid: VIEWER }, reLoad: true });
     await show({ mapId: MAP, comment, reply: replies[1] });
-    await expect(first).rejects.toBeUndefined();
+    await act(() => expect(first).rejects.toBeUndefined());
     expect(screen.getAllByTestId('reply-overlay')).toHaveLength(1);
     expect(screen.getByTestId('reply-panel').textContent).toContain(replies[1].playerName);
   });
