@@ -1,5 +1,5 @@
 import { formatCmsMapRes } from './formatCmsMapRes';
-import type { MapItem } from './records';
+import type { MapItem } from './mapRecords';
 
 describe('formatCmsMapRes', () => {
   it('wraps each map, in order, keeping the very map record', () => {

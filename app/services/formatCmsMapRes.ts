@@ -1,4 +1,4 @@
-import type { CmsElement, MapItem } from './records';
+import type { CmsElement, MapItem } from './mapRecords';
 
 /** Wraps each map as a content element, so every list renders one shape; the maps are not copied. */
 export function formatCmsMapRes(maps?: readonly MapItem[] | null): CmsElement[] {

@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { ApiClient } from './ApiClient';
-import type { MapItem, SearchResult } from './records';
+import type { MapItem, SearchResult } from './mapRecords';
 
 const client = new ApiClient(Config.MAP_API, 'api', 'v2', 'test_map');
 
@@ -19,6 +19,7 @@ export const testMapApi = {
   searchTestMap: (params: SearchTestMapParams = {}) => {
     if (params.loadRecRate === undefined) params.loadRecRate = true;
     return client.fetch<SearchResult<MapItem>>(
+      'page',
       '/search?kw={kw}&page={page}&limit={limit}&filters={tagIds}&sort={sort}&loadRecRate={loadRecRate}',
       params,
     );
