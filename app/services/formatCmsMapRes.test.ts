@@ -27,6 +27,11 @@ describe('formatCmsMapRes', () => {
     expect(Object.keys(elements[1])).not.toContain('score');
   });
 
+  it('skips a row that is no map record, keeping the rest', () => {
+    const maps = [null, { mapId: 7, mapName: '星海' }, 'map', 8, [{ mapId: 9 }], undefined] as unknown as MapItem[];
+    expect(formatCmsMapRes(maps).map((element) => element.mapId)).toEqual([7]);
+  });
+
   it.each([[[]], [undefined], [null]])('gives an empty list for %j', (maps) => {
     expect(formatCmsMapRes(maps)).toEqual([]);
   });
