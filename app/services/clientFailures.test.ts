@@ -11,13 +11,13 @@ import { testMapApi } from './testMapApi';
 import { topicApi } from './topicApi';
 import { userApi } from './userApi';
 
+type Operation = (...args: unknown[]) => Promise<unknown>;
+
 const clients = { commentApi, topicApi, configApi, mapApi, mapApiV1, cmsApi, testMapApi, userApi, messageApi };
 
 // Every operation, called without arguments: a missing argument must not break it either.
 const operations = Object.entries(clients).flatMap(([clientName, client]) =>
-  Object.entries(client as Record<string, () => Promise<unknown>>).map(
-    ([name, operation]) => [`${clientName}.${name}`, operation] as const,
-  ),
+  Object.entries(client as Record<string, Operation>).map(([name, operation]) => [`${clientName}.${name}`, operation] as const),
 );
 
 const failures: Array<[string, Answer, string]> = [
@@ -137,6 +137,17 @@ const SHAPES: Record<string, keyof typeof ABSENT_AS> = {
   'messageApi.deleteMessageByTypes': 'unchanged',
   'messageApi.deleteMessage': 'unchanged',
 };
+
+describe('every client operation given null for each argument', () => {
+  it.each(operations)('%s neither throws nor fails', async (_name, operation) => {
+    let result: Promise<unknown> | undefined;
+    expect(() => {
+      result = operation(null, null, null);
+    }).not.toThrow();
+    await expect(result).resolves.not.toBeInstanceOf(Error);
+    expect(http.last().url).not.toMatch(/=(null|undefined)(&|$)/);
+  });
+});
 
 describe('every client operation reads its answer', () => {
   it('names a shape for each operation', () => {

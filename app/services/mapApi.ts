@@ -34,26 +34,26 @@ export interface ChangeLogParams extends Params {
 export const mapApi = {
   getTabs: () => client.fetch<MapTab>('list', '/tabs'),
   getTags: () => client.fetch<MapTag>('list', '/tags'),
-  searchMap: (params?: SearchMapParams) =>
+  searchMap: (params?: SearchMapParams | null) =>
     client.fetch<SearchResult<MapItem>>(
       'page',
       '/search?kw={kw}&page={page}&limit={limit}&tabId={tabId}&tagIds={tagIds}&sort={sort}',
       params,
     ),
-  searchMapByAuthor: (params?: AuthorMapParams) =>
+  searchMapByAuthor: (params?: AuthorMapParams | null) =>
     client.fetch<PagedResult<MapItem>>('page', '/search?author={author}&page={page}&limit={limit}', params),
-  getDetail: (mapId?: Id) => client.fetch<MapDetail>('record', '/detail?mapId={mapId}', { mapId }),
-  getChangeLogs: (params?: ChangeLogParams) =>
+  getDetail: (mapId?: Id | null) => client.fetch<MapDetail>('record', '/detail?mapId={mapId}', { mapId }),
+  getChangeLogs: (params?: ChangeLogParams | null) =>
     client.fetch<PagedResult<ChangelogEntry>>('page', '/changelogs?mapId={mapId}&start={start}&limit={limit}', params),
-  getHotRanking: (limit = 20) => client.fetch<MapItem>('list', '/ranking_list/hot?limit={limit}', { limit }),
-  getNewsRanking: (limit = 20) => client.fetch<MapItem>('list', '/ranking_list/new?limit={limit}', { limit }),
-  getAuthorMap: (params?: AuthorMapParams) =>
+  getHotRanking: (limit?: number | null) => client.fetch<MapItem>('list', '/ranking_list/hot?limit={limit}', { limit: limit ?? 20 }),
+  getNewsRanking: (limit?: number | null) => client.fetch<MapItem>('list', '/ranking_list/new?limit={limit}', { limit: limit ?? 20 }),
+  getAuthorMap: (params?: AuthorMapParams | null) =>
     client.fetch<PagedResult<MapItem>>('page', '/other?author={author}&page={page}&limit={limit}', withDefaults({ limit: 10 }, params)),
-  getGuess: (playerId?: Id) => client.fetch<MapItem>('list', '/guess?playerId={playerId}', { playerId }),
-  getMapExp: (mapId?: Id) => client.fetch<MapExpInfo>('record', '/exp?mapId={mapId}', { mapId }),
+  getGuess: (playerId?: Id | null) => client.fetch<MapItem>('list', '/guess?playerId={playerId}', { playerId }),
+  getMapExp: (mapId?: Id | null) => client.fetch<MapExpInfo>('record', '/exp?mapId={mapId}', { mapId }),
 };
 
 export const mapApiV1 = {
-  getMapExp: (mapId?: Id) => clientV1.fetch<MapExpInfo>('record', '/exp?mapId={mapId}', { mapId }),
-  getNewsRanking: (limit = 20) => clientV1.fetch<MapItem>('list', '/ranking_list/new?limit={limit}', { limit }),
+  getMapExp: (mapId?: Id | null) => clientV1.fetch<MapExpInfo>('record', '/exp?mapId={mapId}', { mapId }),
+  getNewsRanking: (limit?: number | null) => clientV1.fetch<MapItem>('list', '/ranking_list/new?limit={limit}', { limit: limit ?? 20 }),
 };

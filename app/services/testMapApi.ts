@@ -16,7 +16,8 @@ export interface SearchTestMapParams extends Record<string, unknown> {
 
 export const testMapApi = {
   // The caller's record itself receives the default `loadRecRate`.
-  searchTestMap: (params: SearchTestMapParams = {}) => {
+  searchTestMap: (given?: SearchTestMapParams | null) => {
+    const params = given ?? {};
     if (params.loadRecRate === undefined) params.loadRecRate = true;
     return client.fetch<SearchResult<MapItem>>(
       'page',
