@@ -309,6 +309,18 @@ describe('response hook', () => {
     expect(loginGlobals.token).toBeUndefined();
   });
 
+  it.each([401, 403])('a rate-limit body on HTTP %s while logged in: its toast, then the logout order once', async (httpStatus) => {
+    logIn();
+    install();
+    install();
+    http.answer({ envelope: { status: 500, message: 'RATE_LIMIT' }, httpStatus });
+    await expect(client.fetch('unchanged', '/a')).rejects.toEqual(new ApiError('RATE_LIMIT'));
+    expect(host.callsOf('toast')).toEqual([['你的访问太频繁，请稍后再试'], ['登录失效，请重新登录']]);
+    expect(host.methods()).toEqual(['toast', 'toast', 'startLogOut', 'startLogin']);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(loginGlobals.token).toBeUndefined();
+  });
+
   it('logs out at the host before the store, and the store before the host login', async () => {
     logIn();
     logout.mockImplementationOnce(() => {
