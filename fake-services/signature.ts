@@ -3,12 +3,6 @@ import { createHmac } from 'node:crypto';
 /** Parameters the request layer adds after signing. */
 export const UNSIGNED_PARAMS = ['sign', '_vc', '_vn', '_ag', '_pb', '_pm', '_psv'];
 
-/** The name of a host's addition text "name=value" (further "=" pieces are the host's concern), or none. */
-export function additionKeysOf(additionStr: string | undefined): string[] {
-  const name = additionStr?.includes('=') ? additionStr.split('=')[0] : '';
-  return name ? [name] : [];
-}
-
 /** The signed message: every pair but the unsigned ones, names in plain string order, "name=value" joined by "&". */
 export function signedMessage(pairs: Record<string, string>, additionKeys: readonly string[]): string | null {
   const left = new Set([...UNSIGNED_PARAMS, ...additionKeys]);

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { additionKeysOf } from '../fake-services/signature';
+import { additionKeysOf } from '../fake-services/additionKeys';
 import type { HostPlayer, WebHost } from './WebHost';
 
 export interface HostShellProps {

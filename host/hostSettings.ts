@@ -1,4 +1,4 @@
-import { additionKeysOf } from '../fake-services/signature';
+import { additionKeysOf } from '../fake-services/additionKeys';
 
 // Settings of the web host and its stand-in services. The salt is a local development value.
 export const HOST_SALT = process.env.OMBREL_SALT ?? 'ombrel-local-salt';
