@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
+import type { AxiosAdapter } from 'axios';
 import { Text } from 'react-native';
 import { FakeHost } from '../test/fakeHost';
 import { recordHttp, type HttpRecorder, type SentRequest } from '../test/recordingHttp';
@@ -6,6 +7,7 @@ import { showAlert } from './components/showAlert';
 import { BaseTheme } from './components/theme';
 import { LISTENER } from './constants/listener';
 import { createApp } from './ScreenRoot';
+import { httpClient } from './services/httpClient';
 import { userApi } from './services/userApi';
 import type { StoreSet } from './stores/createStore';
 import { loginGlobals, processFlags, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
@@ -238,5 +240,38 @@ describe('App clean-up when the host closes the container', () => {
     await settle();
     expect(stores.userStore.blocklist).toEqual({});
     expect(profileRequests().length).toBe(before + 1);
+  });
+});
+
+describe('App when the login is refused', () => {
+  it('two roots that start while a 401 is being answered give one toast, one logout and one login', async () => {
+    host = new FakeHost().install();
+    http.answer((request) =>
+      request.headers.token === 'tk-refused' ? { envelope: { status: 401, message: 'TOKEN_EXPIRED' }, httpStatus: 401 } : answer(request),
+    );
+    let openGate!: () => void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const recorded = httpClient.defaults.adapter as AxiosAdapter;
+    httpClient.defaults.adapter = async (config) => {
+      await gate;
+      return recorded(config);
+    };
+    const login = { playerId: 10001, accessToken: 'tk-refused' };
+
+    host.startRoot(createApp({ Page }), { login });
+    act(() => host.answerSalt('salt'));
+    await waitFor(() => expect(rootStores).toHaveLength(1));
+    host.startRoot(createApp({ Page }), { login });
+    host.startRoot(createApp({ Page }), { login });
+    openGate();
+    await settle();
+    act(() => host.answerSalt('salt'));
+    await waitFor(() => expect(rootStores).toHaveLength(3));
+    await settle();
+
+    expect(host.callsOf('toast')).toEqual([['登录失效，请重新登录']]);
+    expect(host.methods().filter((method) => method === 'startLogOut' || method === 'startLogin')).toEqual(['startLogOut', 'startLogin']);
+    expect(loginGlobals.token).toBeUndefined();
+    for (const stores of rootStores) expect(stores.userStore.loginInfo).toEqual({});
   });
 });

@@ -6,7 +6,7 @@ import { showAlert } from './components/showAlert';
 import { LISTENER } from './constants/listener';
 import { installRequestLayer } from './services/requestLayer';
 import type { PlayerProfile } from './services/userRecords';
-import { processFlags, type LoginInfo } from './session/loginValues';
+import { isRefusedToken, processFlags, type LoginInfo } from './session/loginValues';
 import type { ScreenState } from './session/ScreenContext';
 import { useStores } from './stores/StoreContext';
 import { isAbsent } from './services/answers';
@@ -60,9 +60,12 @@ export function App({ salt, screenState, routes }: AppProps) {
 
   const installLayer = (): (() => void) => installRequestLayer({ salt, additionStr: screenState.additionStr, logout: userStore.logout });
 
+  // A launch login whose token the services refused meanwhile is stale: the host is logging out.
+  const launchLogin = isRefusedToken(screenState.loginInfo?.token) ? undefined : screenState.loginInfo;
+
   // Before the first drawing, so the pages' first requests are already signed.
   if (!session.current) {
-    if (screenState.loginInfo) userStore.setLoginInfo(screenState.loginInfo);
+    if (launchLogin) userStore.setLoginInfo(launchLogin);
     session.current = { removeRequestLayer: installLayer(), subscriptions: [], active: true };
   }
 
@@ -107,8 +110,10 @@ export function App({ salt, screenState, routes }: AppProps) {
       nativeBridge.onLoginStatusChange(onHostLogin),
     );
 
-    const login = screenState.loginInfo;
-    if (login?.playerId && login.token) {
+    const login = launchLogin;
+    if (isRefusedToken(screenState.loginInfo?.token)) {
+      // Logged out by the refusal already; a newer host login, if any, stays.
+    } else if (login?.playerId && login.token) {
       signIn(login, (profile) => {
         checkFrozen(profile);
         checkNickname(profile, screenState);

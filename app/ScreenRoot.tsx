@@ -9,7 +9,7 @@ import { OverlayHost } from './components/overlay/OverlayHost';
 import { BaseTheme, ThemeProvider } from './components/theme';
 import { buildScreenState, parseLaunchProps, type LaunchProps } from './launchProps';
 import { createStore, type StoreSet } from './stores/createStore';
-import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
+import { isRefusedToken, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
 import { ScreenContext, type ScreenState } from './session/ScreenContext';
 import { StoreProvider } from './stores/StoreContext';
 
@@ -45,7 +45,7 @@ export function createApp(routes: RouteTable) {
       super(props);
       this.screenState = buildScreenState(parseLaunchProps(props));
       const login = this.screenState.loginInfo;
-      if (login?.playerId && login.token) saveLoginInfoToGlobal(login.playerId, login.token);
+      if (login?.playerId && login.token && !isRefusedToken(login.token)) saveLoginInfoToGlobal(login.playerId, login.token);
     }
 
     componentDidMount(): void {

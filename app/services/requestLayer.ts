@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { nativeBridge } from '../bridge/nativeBridge';
-import { loginGlobals } from '../session/loginValues';
+import { loginGlobals, refuseCurrentToken } from '../session/loginValues';
 import { getDeviceFacts } from './deviceFacts';
 import { httpClient } from './httpClient';
 import { createRequestHook, type RequestHookOptions } from './requestHook';
@@ -41,6 +41,7 @@ function createFailureHook(logout: () => void) {
     if (loginRefused) {
       const code = (response.data as { message?: unknown } | undefined)?.message;
       nativeBridge.toast(code === 'PLAYER_DELETED' ? PLAYER_DELETED_TEXT : LOGIN_EXPIRED_TEXT);
+      refuseCurrentToken();
       nativeBridge.startLogOut();
       logout();
       nativeBridge.startLogin();
