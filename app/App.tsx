@@ -61,7 +61,8 @@ export function App({ salt, screenState, routes }: AppProps) {
   const installLayer = (): (() => void) => installRequestLayer({ salt, additionStr: screenState.additionStr, logout: userStore.logout });
 
   // A launch login whose token the services refused meanwhile is stale: the host is logging out.
-  const launchLogin = isRefusedToken(screenState.loginInfo?.token) ? undefined : screenState.loginInfo;
+  const staleLaunch = isRefusedToken(screenState.loginInfo?.token);
+  const launchLogin = staleLaunch ? undefined : screenState.loginInfo;
 
   // Before the first drawing, so the pages' first requests are already signed.
   if (!session.current) {
@@ -111,14 +112,13 @@ export function App({ salt, screenState, routes }: AppProps) {
     );
 
     const login = launchLogin;
-    if (isRefusedToken(screenState.loginInfo?.token)) {
-      // Logged out by the refusal already; a newer host login, if any, stays.
-    } else if (login?.playerId && login.token) {
+    if (login?.playerId && login.token) {
       signIn(login, (profile) => {
         checkFrozen(profile);
         checkNickname(profile, screenState);
       });
-    } else {
+    } else if (!staleLaunch) {
+      // A stale one was logged out by the refusal already; a newer host login, if any, stays.
       userStore.logout();
     }
 
