@@ -111,6 +111,7 @@ export function App({ salt, screenState, routes }: AppProps) {
       nativeBridge.onLoginStatusChange(onHostLogin),
     );
 
+    // A stale launch login was logged out by the refusal already; a newer host login, if any, stays.
     const login = launchLogin;
     if (login?.playerId && login.token) {
       signIn(login, (profile) => {
@@ -118,7 +119,6 @@ export function App({ salt, screenState, routes }: AppProps) {
         checkNickname(profile, screenState);
       });
     } else if (!staleLaunch) {
-      // A stale one was logged out by the refusal already; a newer host login, if any, stays.
       userStore.logout();
     }
 
