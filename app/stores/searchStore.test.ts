@@ -1,4 +1,6 @@
 import { FakeHost } from '../../test/fakeHost';
+import { recordHttp, type HttpRecorder } from '../../test/recordingHttp';
+import { Config } from '../config';
 import { ApiError, NETWORK_ERROR } from '../services/ApiError';
 import { mapApi } from '../services/mapApi';
 import { testMapApi } from '../services/testMapApi';
@@ -123,5 +125,60 @@ describe('searchStore searchMap', () => {
     expect(store.updateSearchResult({ total: 30, rows: [map] })).toEqual([map]);
     store.clearSearchResult();
     expect([store.total, store.list, store.isSearching]).toEqual([0, [], false]);
+  });
+});
+
+describe('searchStore over the network', () => {
+  const map = { mapId: 5, mapName: '钟楼谜题', logo: 'https://cdn.test/5.png', score: 7 };
+  const answer = { total: 12, rows: [map], activeName: '', activeDesc: '' };
+  let http: HttpRecorder;
+
+  beforeEach(() => {
+    http = recordHttp();
+    http.answer({ envelope: { status: 200, message: 'success', data: answer } });
+  });
+
+  afterEach(() => http.restore());
+
+  const storedSearchIds = async () => {
+    await deviceStorageSettled();
+    return Object.keys(localStorage).filter((id) => id.includes('searchMap'));
+  };
+
+  it.each([
+    ['false', false],
+    ['NaN', Number.NaN],
+    ['the empty text', ''],
+  ])('a storage key of %s neither stores the answer nor falls back to one', async (_case, key) => {
+    const options = { isSaveToNativeKey: key as unknown as string };
+    const store = new SearchStore();
+    await expect(store.searchMap({ tabId: 12 }, options)).resolves.toMatchObject({ total: 12 });
+    expect(await storedSearchIds()).toEqual([]);
+
+    storage().saveToNative(`searchMap${String(key)}`, answer);
+    http.answer({ network: true });
+    await expect(store.searchMap({ tabId: 12 }, options)).rejects.toBeInstanceOf(ApiError);
+  });
+
+  it('searchMapByAuthor asks the author search, formats on request and flags the request while it runs', async () => {
+    const store = new SearchStore();
+    const search = store.searchMapByAuthor({ author: 'gm_01', page: 2, limit: 10 }, { isFormat: true });
+    expect(store.searchRequesting).toBe(true);
+    await expect(search).resolves.toEqual({
+      total: 12,
+      rows: [expect.objectContaining({ mapId: 5, elementName: '钟楼谜题', mapSimpleViewRes: map })],
+    });
+    expect(store.searchRequesting).toBe(false);
+    expect(http.last().path).toBe(`${Config.MAP_API}/api/v2/map/search`);
+    expect(http.last().query).toEqual({ author: 'gm_01', page: '2', limit: '10' });
+    await expect(store.searchMapByAuthor({ author: 'gm_01' })).resolves.toEqual({ total: 12, rows: [map] });
+  });
+
+  it('a failed searchMapByAuthor rejects without the error flag and keeps nothing', async () => {
+    http.answer({ envelope: { status: 500, message: 'DB_ERROR', data: null } });
+    const store = new SearchStore();
+    await expect(store.searchMapByAuthor({ author: 'gm_01' }, { isSaveToNativeKey: 3 })).rejects.toThrow('DB_ERROR');
+    expect([store.searchRequesting, store.searchError]).toEqual([false, false]);
+    expect(await storedSearchIds()).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { mapApi, type AuthorMapParams, type SearchMapParams } from '../services/
 import type { CmsElement, MapItem, PagedResult, SearchResult } from '../services/records';
 import { testMapApi } from '../services/testMapApi';
 import { NativeStorage } from './NativeStorage';
-import { asList, asRecord, isAbsent } from '../services/answers';
+import { asList, asRecord } from '../services/answers';
 
 export const STORAGE_NAMESPACE = 'search';
 export const SEARCH_KEYS_STORAGE = 'searchKeys';
@@ -26,6 +26,10 @@ const asKeywords = (value: unknown): string[] =>
   asList<unknown>(value)
     .filter((key): key is string => typeof key === 'string')
     .slice(0, MAX_SEARCH_KEYS);
+
+// A kept answer needs a key: a non-empty text or a number other than 0 (NaN is none).
+const isStorageKey = (key: unknown): key is string | number =>
+  typeof key === 'string' ? key !== '' : typeof key === 'number' && key !== 0 && !Number.isNaN(key);
 
 /** The keyword first, an equal one removed, at most five kept. */
 export const withKeyword = (keys: readonly string[], keyword: string): string[] =>
@@ -87,7 +91,7 @@ export class SearchStore extends NativeStorage {
 
   searchMap = async (params: SearchMapParams, options: SearchOptions = { isFormat: false }): Promise<SearchResult> => {
     const { isFormat, isSaveToNativeKey: keepKey } = options ?? {};
-    const keep = !isAbsent(keepKey) && keepKey !== 0;
+    const keep = isStorageKey(keepKey);
     runInAction(() => {
       this.searchRequesting = true;
       this.searchError = false;
