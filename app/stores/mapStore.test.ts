@@ -1,4 +1,6 @@
 import { FakeHost } from '../../test/fakeHost';
+import { recordHttp } from '../../test/recordingHttp';
+import { Config } from '../config';
 import { ApiError } from '../services/ApiError';
 import { mapApi, mapApiV1 } from '../services/mapApi';
 import { userApi } from '../services/userApi';
@@ -63,5 +65,22 @@ describe('mapStore', () => {
     await expect(store[action](7)).rejects.toBeInstanceOf(ApiError);
     expect(heard).toHaveLength(2);
     expect(call).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('mapStore over the network', () => {
+  it.each([
+    ['formats by default', undefined, [expect.objectContaining({ mapId: 1, elementName: '雾港迷城', mapSimpleViewRes: maps[0] })]],
+    ['keeps the rows with false', false, maps],
+  ])('getGuess asks the guesses for the player and %s', async (_case, format, rows) => {
+    const http = recordHttp();
+    http.answer({ envelope: { status: 200, message: 'success', data: maps } });
+    try {
+      await expect(new MapStore().getGuess(10001, format)).resolves.toEqual(rows);
+      expect(http.last().path).toBe(`${Config.MAP_API}/api/v2/map/guess`);
+      expect(http.last().query).toEqual({ playerId: '10001' });
+    } finally {
+      http.restore();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { FakeHost } from '../../test/fakeHost';
+import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
 import { ApiError } from '../services/ApiError';
 import { userApi } from '../services/userApi';
 import { loginGlobals, msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../session/loginValues';
@@ -398,5 +399,61 @@ describe('userStore dispose', () => {
     expect(store.authCodeTimer).toBe(60);
     expect(authCodeTimerId).toBeUndefined();
     expect(host.bus.listenerCount('blocklist')).toBe(0);
+  });
+});
+
+describe('userStore over the network', () => {
+  let http: HttpRecorder;
+  const ok = (data: unknown): Answer => ({ envelope: { status: 200, message: 'success', data } });
+  const fan = (playerId: number) => ({ playerId, name: `fan${playerId}` });
+
+  beforeEach(() => {
+    http = recordHttp();
+  });
+
+  afterEach(() => http.restore());
+
+  it('own fans append page after page, marked by the stored follow ids; a list by id leaves them', async () => {
+    userStorage().saveToNative('friends', [2]);
+    const store = await signedInStore();
+    const pages = [[fan(1), fan(2)], [fan(3)], [fan(9)]];
+    http.answer(() => ok(pages.shift()));
+    await store.getFans();
+    await expect(store.getFans({ offset: 2 }, true)).resolves.toEqual([{ ...fan(3), isFriend: false }]);
+    expect(store.fans).toEqual([
+      { ...fan(1), isFriend: false },
+      { ...fan(2), isFriend: true },
+      { ...fan(3), isFriend: false },
+    ]);
+    await store.getFans({ playerId: 20002 }, true);
+    expect(store.fans.map((player) => player.playerId)).toEqual([1, 2, 3]);
+  });
+
+  it('a first page of own fans replaces the ones held', async () => {
+    const store = await signedInStore();
+    const pages = [[fan(1)], [fan(4)]];
+    http.answer(() => ok(pages.shift()));
+    await store.getFans();
+    await store.getFans();
+    expect(store.fans.map((player) => player.playerId)).toEqual([4]);
+  });
+
+  it.each([
+    ['a true answer sets privacySwitch and keeps the rest of the profile', true, 3],
+    ['a false answer leaves the profile', false, 0],
+  ])('setPrivacy: %s', async (_case, answer, shown) => {
+    const store = await signedInStore();
+    http.answer((request) => ok(request.path.endsWith('/profile') ? { playerId: 10001, name: '风行者', privacySwitch: 0 } : answer));
+    await store.getProfile();
+    await expect(store.setPrivacy(3)).resolves.toBe(answer);
+    expect(http.last().bodyFields).toContainEqual(['privacy', '3']);
+    expect(store.profile).toEqual({ playerId: 10001, name: '风行者', privacySwitch: shown });
+  });
+
+  it('a refused setPrivacy rejects and leaves the profile', async () => {
+    const store = await signedInStore();
+    http.answer({ envelope: { status: 500, message: 'DB_ERROR', data: null } });
+    await expect(store.setPrivacy(3)).rejects.toThrow('DB_ERROR');
+    expect(store.profile).toEqual({});
   });
 });
