@@ -5,7 +5,7 @@ import { userApi } from '../services/userApi';
 import { loginGlobals, msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../session/loginValues';
 import { NativeStorage } from './NativeStorage';
 import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
-import { UserStore, authCodeTimerId, type BlockedPlayer } from './userStore';
+import { UserStore, authCodeTicker, type BlockedPlayer } from './userStore';
 
 let host: FakeHost;
 let made: UserStore[] = [];
@@ -252,6 +252,19 @@ describe('userStore blocklist', () => {
     expect(store.blocklist).toEqual({});
   });
 
+  it.each([
+    ['a single player', player(8)],
+    ['a text', '_8'],
+    ['null', null],
+    ['a record of players', { _8: player(8) }],
+  ])('a "listener.blocklist" payload that is %s changes nothing; a list is taken', async (_case, payload) => {
+    const store = await storeWith(player(7));
+    store.receiveBlocklist(payload);
+    expect(Object.keys(store.blocklist)).toEqual(['_7']);
+    store.receiveBlocklist([player(8)]);
+    expect(Object.keys(store.blocklist)).toEqual(['_8']);
+  });
+
   it('an empty list with an empty blocklist does nothing; delBlocklist of an absent player does nothing', async () => {
     const store = await storeWith();
     const heard = heardLists();
@@ -322,7 +335,7 @@ describe('userStore verification-code cool-down', () => {
     expect(store.authCodeTimer).toBe(50);
     vi.advanceTimersByTime(50_000);
     expect(store.authCodeTimer).toBe(0);
-    expect(authCodeTimerId).toBeUndefined();
+    expect(authCodeTicker.running).toBe(false);
     store.sendAuthCode();
     expect(store.authCodeTimer).toBe(60);
     await expect(newStore().getAuthCodeTimer()).resolves.toBe(start + 60_000);
@@ -338,7 +351,7 @@ describe('userStore verification-code cool-down', () => {
     const store = newStore();
     await store.getAuthCodeTimer(true);
     expect(store.authCodeTimer).toBe(shown);
-    expect(authCodeTimerId !== undefined).toBe(ticking);
+    expect(authCodeTicker.running).toBe(ticking);
     vi.advanceTimersByTime(1000);
     expect(store.authCodeTimer).toBe(0);
   });
@@ -355,7 +368,7 @@ describe('userStore verification-code cool-down', () => {
   it('getAuthCodeTimer rejects with no stored time and starts nothing', async () => {
     const store = newStore();
     await expect(store.getAuthCodeTimer(true)).rejects.toBeDefined();
-    expect([store.authCodeTimer, store.authCodeimestamp, authCodeTimerId]).toEqual([0, 0, undefined]);
+    expect([store.authCodeTimer, store.authCodeimestamp, authCodeTicker.running]).toEqual([0, 0, false]);
   });
 
   it('starting a countdown in one root stops the one another root runs', () => {
@@ -397,7 +410,7 @@ describe('userStore dispose', () => {
     expect(heard).toHaveLength(1);
     expect(Object.keys(store.blocklist)).toEqual(['_7']);
     expect(store.authCodeTimer).toBe(60);
-    expect(authCodeTimerId).toBeUndefined();
+    expect(authCodeTicker.running).toBe(false);
     expect(host.bus.listenerCount('blocklist')).toBe(0);
   });
 });

@@ -21,9 +21,22 @@ import { msgSwitchGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal, typ
 import { NativeStorage } from './NativeStorage';
 import { asList, asRecord, isAbsent, sameId } from '../services/answers';
 import { shouldFormat } from './storeHelpers';
+import { authCodeTicker, isCoolingDown, secondsLeft } from './authCodeTicker';
+import {
+  BlocklistExchange,
+  blockedPlayersOf,
+  blocklistKey,
+  sameKeys,
+  takeReceived,
+  withPlayers,
+  type BlockedPlayer,
+  type Blocklist,
+} from './blocklistExchange';
 
 export { HEROES, type HeroEntry } from '../constants/heroes';
 export { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../session/loginValues';
+export { AUTH_CODE_COOL_DOWN_MS, authCodeTicker } from './authCodeTicker';
+export { blocklistKey, type BlockedPlayer, type Blocklist } from './blocklistExchange';
 
 export const STORAGE_NAMESPACE = 'user';
 
@@ -49,39 +62,6 @@ const SWITCH_KEYS = Object.keys(SWITCH_TYPE) as SwitchKey[];
 
 const isSwitchKey = (key: unknown): key is SwitchKey => SWITCH_KEYS.includes(key as SwitchKey);
 
-export const AUTH_CODE_COOL_DOWN_MS = 60000;
-
-export interface BlockedPlayer {
-  playerId: Id;
-  playerName?: string;
-  playerIcon?: string;
-}
-
-export type Blocklist = Record<string, BlockedPlayer>;
-
-export const blocklistKey = (playerId: unknown): string => `_${String(playerId)}`;
-
-/** A blocked player from any source, or undefined when it names no player. */
-function toBlockedPlayer(value: unknown): BlockedPlayer | undefined {
-  const record = asRecord<Record<string, unknown>>(value);
-  const { playerId, playerName, playerIcon } = record;
-  if ((typeof playerId !== 'string' && typeof playerId !== 'number') || String(playerId).trim() === '') return undefined;
-  return {
-    playerId,
-    playerName: typeof playerName === 'string' ? playerName : '',
-    playerIcon: typeof playerIcon === 'string' ? playerIcon : '',
-  };
-}
-
-const blockedPlayersOf = (value: unknown): BlockedPlayer[] =>
-  (Array.isArray(value) ? value : [value]).map(toBlockedPlayer).filter((player): player is BlockedPlayer => !!player);
-
-const sameKeys = (a: Blocklist, b: Blocklist): boolean => {
-  const left = Object.keys(a).sort();
-  const right = Object.keys(b).sort();
-  return left.length === right.length && left.every((key, index) => key === right[index]);
-};
-
 const idsOf = (players: readonly PlayerItem[]): Id[] =>
   players.map((player) => player?.playerId).filter((id): id is number => !isAbsent(id));
 
@@ -97,16 +77,6 @@ const convertEntries = (page: UserMapPage, format: boolean): UserMapEntry[] =>
     const { updateTime, favorite, sticky, mapInfo } = asRecord<UserMapEntry>(entry);
     return { updateTime, favorite, sticky, mapInfo: format && mapInfo ? formatCmsMapRes([mapInfo as MapItem])[0] : mapInfo };
   });
-
-// The one verification-code ticker of the process, whichever root's store started it.
-let tickerOwner: symbol | undefined;
-export let authCodeTimerId: ReturnType<typeof setInterval> | undefined;
-
-function stopAuthCodeTicker(): void {
-  if (authCodeTimerId !== undefined) clearInterval(authCodeTimerId);
-  authCodeTimerId = undefined;
-  tickerOwner = undefined;
-}
 
 /** Everything about the signed-in player that the screens of one root share. */
 export class UserStore extends NativeStorage {
@@ -130,15 +100,11 @@ export class UserStore extends NativeStorage {
 
   // Answers of requests made for an earlier login are not kept.
   private loginEpoch = 0;
-  private blocklistLoaded = false;
-  private blocklistChanges = 0;
-  private afterBlocklistLoad: Array<() => void> = [];
   private switchChanges: Record<SwitchKey, number> = { MAPMSG: 0, PRAISEMSG: 0, REPLYMSG: 0, FRIENDMSG: 0, FANMSG: 0 };
-  private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly exchange = new BlocklistExchange(() => this.blocklist);
   private webBlocklist: Subscription | undefined;
   private disposed = false;
   private readonly initialLoad: Promise<void>;
-  private readonly tickerToken = Symbol('authCodeTicker');
 
   constructor() {
     super(STORAGE_NAMESPACE);
@@ -181,10 +147,7 @@ export class UserStore extends NativeStorage {
     });
     const switches = this.initMsgSwitchStatus();
     // Blocklist changes asked for before the stored one has loaded wait for it.
-    const blocklist = this.initBlocklist().finally(() => {
-      this.blocklistLoaded = true;
-      for (const change of this.afterBlocklistLoad.splice(0)) change();
-    });
+    const blocklist = this.initBlocklist().finally(() => runInAction(() => this.exchange.markLoaded()));
     this.initialLoad = Promise.all([switches, blocklist]).then(() => undefined);
     this.webBlocklist = deviceBridge.addListener(BLOCKLIST_EVENT, this.addFromWebPage);
   }
@@ -228,9 +191,9 @@ export class UserStore extends NativeStorage {
 
   /** Loads the stored blocklist, without the signed-in player's own entry. */
   initBlocklist = async (): Promise<void> => {
-    const changesAtStart = this.blocklistChanges;
+    const changesAtStart = this.exchange.changes;
     const stored = await this.getFromNative<unknown>(STORAGE_KEYS.blocklist).catch(() => undefined);
-    if (stored === undefined || changesAtStart !== this.blocklistChanges) return;
+    if (stored === undefined || changesAtStart !== this.exchange.changes) return;
     const loaded: Blocklist = {};
     for (const player of blockedPlayersOf(Object.values(asRecord(stored)))) {
       if (!sameId(player.playerId, this.loginInfo.playerId)) loaded[blocklistKey(player.playerId)] = player;
@@ -344,23 +307,20 @@ export class UserStore extends NativeStorage {
       this.authCodeimestamp = Number(stored) || 0;
     });
     const elapsed = Date.now() - this.authCodeimestamp;
-    if (resume && elapsed > 0 && elapsed < AUTH_CODE_COOL_DOWN_MS) this.activeAuthCode();
+    if (resume && elapsed > 0 && isCoolingDown(this.authCodeimestamp)) this.activeAuthCode();
     return stored;
   };
 
   activeAuthCode = (): void => {
-    const elapsed = Date.now() - this.authCodeimestamp;
-    // A request time in the future (the clock was set back) counts as expired.
-    this.authCodeTimer = elapsed < 0 ? 0 : Math.max(0, 60 - Math.ceil(elapsed / 1000));
+    this.authCodeTimer = secondsLeft(this.authCodeimestamp);
     // A closed root neither starts a countdown nor stops the one another root runs.
     if (this.disposed) return;
-    stopAuthCodeTicker();
-    if (this.authCodeTimer > 0) this.startAuthCodeTicker();
+    authCodeTicker.stop();
+    if (this.authCodeTimer > 0) authCodeTicker.start(this, this.tickAuthCode);
   };
 
   sendAuthCode = (): void => {
-    const elapsed = Date.now() - this.authCodeimestamp;
-    if (elapsed >= 0 && elapsed < AUTH_CODE_COOL_DOWN_MS) return;
+    if (isCoolingDown(this.authCodeimestamp)) return;
     this.authCodeimestamp = Date.now();
     this.saveToNative(STORAGE_KEYS.authCode, this.authCodeimestamp);
     this.activeAuthCode();
@@ -393,32 +353,25 @@ export class UserStore extends NativeStorage {
    * the held entries of players it also names; an empty list empties the blocklist.
    */
   addBlocklist = (players: BlockedPlayer | BlockedPlayer[]): void => {
-    if (!this.blocklistLoaded) {
-      this.afterBlocklistLoad.push(() => this.addBlocklist(players));
-      return;
-    }
-    if (!Array.isArray(players)) {
-      this.addPlayers(blockedPlayersOf(players));
-      return;
-    }
-    const received: Blocklist = {};
-    for (const player of blockedPlayersOf(players)) received[blocklistKey(player.playerId)] = player;
-    const next: Blocklist = {};
-    for (const [key, player] of Object.entries(received)) if (!this.blocklist[key]) next[key] = player;
-    for (const [key, player] of Object.entries(this.blocklist)) if (received[key]) next[key] = player;
-    this.replaceBlocklist(next);
+    this.exchange.afterLoad(() => {
+      const valid = blockedPlayersOf(players);
+      this.replaceBlocklist(Array.isArray(players) ? takeReceived(this.blocklist, valid) : withPlayers(this.blocklist, valid));
+    });
+  };
+
+  /** The payload of "listener.blocklist": a root's whole list; anything but a list changes nothing. */
+  receiveBlocklist = (payload: unknown): void => {
+    if (Array.isArray(payload)) this.addBlocklist(payload as BlockedPlayer[]);
   };
 
   delBlocklist = (playerId: Id): void => {
-    if (!this.blocklistLoaded) {
-      this.afterBlocklistLoad.push(() => this.delBlocklist(playerId));
-      return;
-    }
-    const key = blocklistKey(playerId);
-    if (!this.blocklist[key]) return;
-    const next = { ...this.blocklist };
-    delete next[key];
-    this.replaceBlocklist(next);
+    this.exchange.afterLoad(() => {
+      const key = blocklistKey(playerId);
+      if (!this.blocklist[key]) return;
+      const next = { ...this.blocklist };
+      delete next[key];
+      this.replaceBlocklist(next);
+    });
   };
 
   /** Removes every subscription and timer of this store; it hears no more events afterwards. */
@@ -426,63 +379,30 @@ export class UserStore extends NativeStorage {
     this.disposed = true;
     this.webBlocklist?.remove();
     this.webBlocklist = undefined;
-    // A change not yet told to the other roots is told now rather than lost.
-    if (this.pendingTimers.size > 0) this.emitBlocklist();
-    for (const timer of this.pendingTimers) clearTimeout(timer);
-    this.pendingTimers.clear();
-    this.afterBlocklistLoad.length = 0;
-    if (tickerOwner === this.tickerToken) stopAuthCodeTicker();
+    this.exchange.close();
+    authCodeTicker.release(this);
   };
 
   // Web pages may only add: malformed entries are dropped and nothing is ever emptied.
   private addFromWebPage = (payload: unknown): void => {
     if (this.disposed) return;
-    if (!this.blocklistLoaded) {
-      this.afterBlocklistLoad.push(() => this.addFromWebPage(payload));
-      return;
-    }
-    runInAction(() => this.addPlayers(blockedPlayersOf(payload)));
+    this.exchange.afterLoad(() => runInAction(() => this.replaceBlocklist(withPlayers(this.blocklist, blockedPlayersOf(payload)))));
   };
-
-  private addPlayers(players: BlockedPlayer[]): void {
-    const next = { ...this.blocklist };
-    for (const player of players) {
-      const key = blocklistKey(player.playerId);
-      if (!next[key]) next[key] = player;
-    }
-    this.replaceBlocklist(next);
-  }
 
   // Stores a changed key set and, after the current call, tells every root the whole list.
   private replaceBlocklist(next: Blocklist): void {
     if (sameKeys(next, this.blocklist)) return;
-    this.blocklistChanges += 1;
     this.blocklist = next;
     this.saveToNative(STORAGE_KEYS.blocklist, next);
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.pendingTimers.delete(timer);
-      this.emitBlocklist();
-    }, 0);
-    this.pendingTimers.add(timer);
+    this.exchange.announce();
   }
 
-  private emitBlocklist(): void {
-    deviceBridge.emit(
-      LISTENER.BLOCKLIST,
-      Object.values(this.blocklist).map((player) => ({ ...player })),
-    );
-  }
-
-  private startAuthCodeTicker(): void {
-    tickerOwner = this.tickerToken;
-    authCodeTimerId = setInterval(() => {
-      runInAction(() => {
-        this.authCodeTimer = Math.max(0, this.authCodeTimer - 1);
-      });
-      if (this.authCodeTimer === 0) stopAuthCodeTicker();
-    }, 1000);
-  }
+  private tickAuthCode = (): boolean => {
+    runInAction(() => {
+      this.authCodeTimer = Math.max(0, this.authCodeTimer - 1);
+    });
+    return this.authCodeTimer > 0;
+  };
 
   private storedFollowIds(): Promise<unknown[]> {
     return this.getNativeFriends().catch(() => []);
