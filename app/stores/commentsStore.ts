@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { commentApi } from '../services/commentApi';
 import type { CommentListItem, MyCommentStatus, ScoreTag } from '../services/records';
 import { asRecord, isAbsent } from '../services/answers';
@@ -15,7 +15,7 @@ export class CommentsStore {
   scoreTags: ScoreTagTable = {};
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable(this, { scoreTags: observableRef, getScoreTags: actionBound, getMyComment: actionBound });
   }
 
   /** Loads the table; a failure keeps the one held. Never rejects. */

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { cmsApi } from '../services/cmsApi';
 import { mapApi } from '../services/mapApi';
 import type { CmsElement, MapTab, MapTag, SortOption } from '../services/records';
@@ -49,7 +49,7 @@ export class FinderStore extends NativeStorage {
 
   constructor() {
     super(STORAGE_NAMESPACE);
-    makeObservable(this, {
+    makeObservable<this, 'loadList' | 'hold'>(this, {
       sort: observableRef,
       testSort: observableRef,
       tags: observableRef,
@@ -58,11 +58,18 @@ export class FinderStore extends NativeStorage {
       mainSlide: observableRef,
       recommendList: observableRef,
       newList: observableRef,
+      getTabs: actionBound,
+      getMainSlide: actionBound,
+      getTags: actionBound,
+      getRecommendMap: actionBound,
+      getNewMap: actionBound,
+      loadList: actionBound,
+      hold: actionBound,
     });
   }
 
   /** Resolves {isNative: false} with fresh tabs, or {isNative: true} with the stored ones after a network failure. */
-  getTabs = async (filter: unknown = true): Promise<{ isNative: boolean; data: MapTab[] }> => {
+  async getTabs(filter: unknown = true): Promise<{ isNative: boolean; data: MapTab[] }> {
     let answer: unknown;
     try {
       answer = await mapApi.getTabs();
@@ -82,15 +89,23 @@ export class FinderStore extends NativeStorage {
     });
     this.saveToNative(TABS_STORAGE, tabs);
     return { isNative: false, data: tabs };
-  };
+  }
 
-  getMainSlide = (): Promise<CmsElement[]> => this.loadList('mainSlide', SLIDE_STORAGE, () => cmsApi.getMainSlide());
+  getMainSlide(): Promise<CmsElement[]> {
+    return this.loadList('mainSlide', SLIDE_STORAGE, () => cmsApi.getMainSlide());
+  }
 
-  getTags = (): Promise<MapTag[]> => this.loadList('tags', TAGS_STORAGE, () => mapApi.getTags());
+  getTags(): Promise<MapTag[]> {
+    return this.loadList('tags', TAGS_STORAGE, () => mapApi.getTags());
+  }
 
-  getRecommendMap = (): Promise<CmsElement[]> => this.loadList('recommendList', RECOMMEND_STORAGE, () => cmsApi.getRecommendMap());
+  getRecommendMap(): Promise<CmsElement[]> {
+    return this.loadList('recommendList', RECOMMEND_STORAGE, () => cmsApi.getRecommendMap());
+  }
 
-  getNewMap = (): Promise<CmsElement[]> => this.loadList('newList', NEW_MAP_STORAGE, () => cmsApi.getNewMap());
+  getNewMap(): Promise<CmsElement[]> {
+    return this.loadList('newList', NEW_MAP_STORAGE, () => cmsApi.getNewMap());
+  }
 
   // Network first; on a failure the stored copy when it is a non-empty list, else the request's failure.
   private async loadList<K extends StoredList>(field: K, storageId: string, request: () => Promise<unknown>): Promise<this[K]> {
@@ -108,9 +123,7 @@ export class FinderStore extends NativeStorage {
   }
 
   private hold<K extends StoredList>(field: K, list: this[K]): this[K] {
-    runInAction(() => {
-      this[field] = list;
-    });
+    this[field] = list;
     return list;
   }
 }

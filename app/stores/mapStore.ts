@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
@@ -19,7 +19,19 @@ export class MapStore {
   isChangelogsRequesting = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable<this, 'announceFollow'>(this, {
+      isDetailRequesting: observable,
+      isChangelogsRequesting: observable,
+      getDetail: actionBound,
+      getChangeLogs: actionBound,
+      getHotRanking: actionBound,
+      getNewsRanking: actionBound,
+      getAuthorMap: actionBound,
+      getGuess: actionBound,
+      follow: actionBound,
+      cancelFollow: actionBound,
+      announceFollow: actionBound,
+    });
   }
 
   async getDetail(mapId: number | string) {

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
 import { messageApi } from '../services/messageApi';
@@ -45,33 +45,40 @@ export class MsgStore extends NativeStorage {
 
   constructor() {
     super();
-    makeObservable(this, { messageCount: observableRef });
+    makeObservable(this, {
+      messageCount: observableRef,
+      getFollowMessage: actionBound,
+      getCommentMessage: actionBound,
+      getPraiseMessage: actionBound,
+      getSysMessage: actionBound,
+      getMessageCount: actionBound,
+    });
   }
 
-  getFollowMessage = async (params: Params, fanOn = true, friendOn = true): Promise<MessagePage> => {
+  async getFollowMessage(params: Params, fanOn = true, friendOn = true): Promise<MessagePage> {
     const answer = await messageApi.getFollowMessage(params);
     if (!fanOn) return withoutUnread(answer, typeContains(FAN_TYPES));
     if (!friendOn) return withoutUnread(answer, typeContains(FRIEND_TYPES));
     return answer;
-  };
+  }
 
-  getCommentMessage = async (params: Params, replyOn = true): Promise<MessagePage> => {
+  async getCommentMessage(params: Params, replyOn = true): Promise<MessagePage> {
     const answer = await messageApi.getCommentMessage(params);
     return replyOn ? answer : withoutUnread(answer, typeContains(REPLY_TYPES));
-  };
+  }
 
-  getPraiseMessage = async (params: Params, praiseOn = true): Promise<MessagePage> => {
+  async getPraiseMessage(params: Params, praiseOn = true): Promise<MessagePage> {
     const answer = await messageApi.getPraiseMessage(params);
     return praiseOn ? answer : withoutUnread(answer, () => true);
-  };
+  }
 
-  getSysMessage = async (params: Params, mapOn = true): Promise<MessagePage> => {
+  async getSysMessage(params: Params, mapOn = true): Promise<MessagePage> {
     const answer = await messageApi.getSysMessage(params);
     return mapOn ? answer : withoutUnread(answer, (row) => typeOf(row) === MAP_UPDATE);
-  };
+  }
 
   /** The unread counts with switched-off tabs at 0 (a missing switch counts as off), told to every root. */
-  getMessageCount = async (switches?: MessageSwitches): Promise<Required<MessageCounts>> => {
+  async getMessageCount(switches?: MessageSwitches): Promise<Required<MessageCounts>> {
     const answer = asRecord<MessageCounts>(await messageApi.getMessageCount());
     const on = asRecord<MessageSwitches>(switches);
     const counts = {
@@ -85,5 +92,5 @@ export class MsgStore extends NativeStorage {
     });
     deviceBridge.emit(LISTENER.MESSAGE_COUNT, { ...counts });
     return { ...counts };
-  };
+  }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
 import { mapApi, type AuthorMapParams, type SearchMapParams } from '../services/mapApi';
 import type { CmsElement, MapItem, PagedResult, SearchResult } from '../services/records';
@@ -46,57 +46,65 @@ export class SearchStore extends NativeStorage {
 
   constructor() {
     super(STORAGE_NAMESPACE);
-    makeObservable(this, {
+    makeObservable<this, 'holdKeys' | 'changeKeys'>(this, {
       searchRequesting: observable,
       searchError: observable,
       keys: observableRef,
       total: observable,
       list: observableRef,
       isSearching: observable,
+      getKeys: actionBound,
+      resetKeys: actionBound,
+      addKey: actionBound,
+      clearKeys: actionBound,
+      updateSearchResult: actionBound,
+      clearSearchResult: actionBound,
+      searchMap: actionBound,
+      searchMapByAuthor: actionBound,
+      holdKeys: actionBound,
+      changeKeys: actionBound,
     });
   }
 
   /** Loads the stored history into `keys`; rejects when none is stored. */
-  getKeys = async (): Promise<string[]> => {
+  async getKeys(): Promise<string[]> {
     const keys = asKeywords(await this.getFromNative(SEARCH_KEYS_STORAGE));
     this.holdKeys(keys);
     return keys;
-  };
+  }
 
-  resetKeys = (list: readonly string[]): void => this.changeKeys(() => asKeywords(list));
+  resetKeys(list: readonly string[]): void {
+    this.changeKeys(() => asKeywords(list));
+  }
 
-  addKey = (keyword: string): void => {
+  addKey(keyword: string): void {
     if (typeof keyword !== 'string' || !keyword) return;
     this.changeKeys((keys) => withKeyword(keys, keyword));
-  };
+  }
 
-  clearKeys = (): void => this.changeKeys(() => []);
+  clearKeys(): void {
+    this.changeKeys(() => []);
+  }
 
-  updateSearchResult = ({ total, rows }: PagedResult<MapItem | CmsElement>): Rows => {
+  updateSearchResult({ total, rows }: PagedResult<MapItem | CmsElement>): Rows {
     const list = asList<MapItem | CmsElement>(rows);
-    runInAction(() => {
-      this.total = Number(total) || 0;
-      this.list = list;
-    });
+    this.total = Number(total) || 0;
+    this.list = list;
     return list;
-  };
+  }
 
-  clearSearchResult = (): void => {
-    runInAction(() => {
-      this.total = 0;
-      this.isSearching = false;
-      this.list = [];
-    });
-  };
+  clearSearchResult(): void {
+    this.total = 0;
+    this.isSearching = false;
+    this.list = [];
+  }
 
-  searchMap = async (params: SearchMapParams, options: SearchOptions = { isFormat: false }): Promise<SearchResult> => {
+  async searchMap(params: SearchMapParams, options: SearchOptions = { isFormat: false }): Promise<SearchResult> {
     const { isFormat, isSaveToNativeKey: keepKey } = options ?? {};
     const keep = isStorageKey(keepKey);
-    runInAction(() => {
-      this.searchRequesting = true;
-      this.searchError = false;
-      this.isSearching = true;
-    });
+    this.searchRequesting = true;
+    this.searchError = false;
+    this.isSearching = true;
     let answer: SearchResult<MapItem>;
     try {
       const request = params?.tabId === 'test' ? testMapApi.searchTestMap(params) : mapApi.searchMap(params);
@@ -116,15 +124,13 @@ export class SearchStore extends NativeStorage {
     });
     if (keep) this.saveToNative(SEARCH_MAP_STORAGE + String(keepKey), answer);
     return { total: answer.total, rows: rowsOf(answer.rows, isFormat), activeName: answer.activeName, activeDesc: answer.activeDesc };
-  };
+  }
 
-  searchMapByAuthor = async (
+  async searchMapByAuthor(
     params: AuthorMapParams,
     options: SearchOptions = { isFormat: false },
-  ): Promise<PagedResult<MapItem | CmsElement>> => {
-    runInAction(() => {
-      this.searchRequesting = true;
-    });
+  ): Promise<PagedResult<MapItem | CmsElement>> {
+    this.searchRequesting = true;
     try {
       const answer = asRecord<PagedResult<MapItem>>(await mapApi.searchMapByAuthor(params));
       return { total: answer.total, rows: rowsOf(answer.rows, options?.isFormat) };
@@ -133,12 +139,10 @@ export class SearchStore extends NativeStorage {
         this.searchRequesting = false;
       });
     }
-  };
+  }
 
   private holdKeys(keys: string[]): void {
-    runInAction(() => {
-      this.keys = keys;
-    });
+    this.keys = keys;
   }
 
   // Shown at once; stored by changing the stored history itself, so a change made before the

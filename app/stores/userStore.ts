@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import type { Subscription } from '../bridge/nativeBridge';
 import { BLOCKLIST_EVENT, LISTENER } from '../constants/listener';
@@ -114,40 +114,69 @@ export class UserStore extends NativeStorage {
     this.REPLYMSG = startValue('REPLYMSG');
     this.FRIENDMSG = startValue('FRIENDMSG');
     this.FANMSG = startValue('FANMSG');
-    makeObservable(this, {
-      loginInfo: observableRef,
-      profile: observableRef,
-      fans: observableRef,
-      friends: observableRef,
-      favourites: observableRef,
-      history: observableRef,
-      authCodeTimer: observable,
-      authCodeimestamp: observable,
-      blocklist: observableRef,
-      emojiCodeMap: observableRef,
-      MAPMSG: observable,
-      PRAISEMSG: observable,
-      REPLYMSG: observable,
-      FRIENDMSG: observable,
-      FANMSG: observable,
-      heroes: observableRef,
-      logout: action,
-      cleanFriends: action,
-      cleanLoginInfo: action,
-      cleanProfile: action,
-      initHeroes: action,
-      setEmojiCodeMap: action,
-      msgSwitchChange: action,
-      saveFriends: action,
-      setLoginInfo: action,
-      activeAuthCode: action,
-      sendAuthCode: action,
-      addBlocklist: action,
-      delBlocklist: action,
-    });
+    makeObservable<this, 'addFromWebPage' | 'replaceBlocklist' | 'tickAuthCode' | 'storedFollowIds' | 'announceFollow' | 'loadMapPage'>(
+      this,
+      {
+        loginInfo: observableRef,
+        profile: observableRef,
+        fans: observableRef,
+        friends: observableRef,
+        favourites: observableRef,
+        history: observableRef,
+        authCodeTimer: observable,
+        authCodeimestamp: observable,
+        blocklist: observableRef,
+        emojiCodeMap: observableRef,
+        MAPMSG: observable,
+        PRAISEMSG: observable,
+        REPLYMSG: observable,
+        FRIENDMSG: observable,
+        FANMSG: observable,
+        heroes: observableRef,
+        whenLoaded: actionBound,
+        logout: actionBound,
+        getNativeFriends: actionBound,
+        cleanFriends: actionBound,
+        cleanLoginInfo: actionBound,
+        cleanProfile: actionBound,
+        initHeroes: actionBound,
+        setEmojiCodeMap: actionBound,
+        initBlocklist: actionBound,
+        initMsgSwitchStatus: actionBound,
+        msgSwitchChange: actionBound,
+        saveFriends: actionBound,
+        setLoginInfo: actionBound,
+        getProfile: actionBound,
+        getCollect: actionBound,
+        getHistory: actionBound,
+        getFans: actionBound,
+        getFriends: actionBound,
+        getRpg: actionBound,
+        getGvk3: actionBound,
+        getGvk3Weekly: actionBound,
+        getVexa: actionBound,
+        getVexaWeekly: actionBound,
+        getAuthCodeTimer: actionBound,
+        activeAuthCode: actionBound,
+        sendAuthCode: actionBound,
+        setPrivacy: actionBound,
+        follow: actionBound,
+        unfollow: actionBound,
+        addBlocklist: actionBound,
+        receiveBlocklist: actionBound,
+        delBlocklist: actionBound,
+        dispose: actionBound,
+        addFromWebPage: actionBound,
+        replaceBlocklist: actionBound,
+        tickAuthCode: actionBound,
+        storedFollowIds: actionBound,
+        announceFollow: actionBound,
+        loadMapPage: actionBound,
+      },
+    );
     const switches = this.initMsgSwitchStatus();
     // Blocklist changes asked for before the stored one has loaded wait for it.
-    const blocklist = this.initBlocklist().finally(() => runInAction(() => this.exchange.markLoaded()));
+    const blocklist = this.initBlocklist().finally(() => this.exchange.markLoaded());
     this.initialLoad = Promise.all([switches, blocklist]).then(() => undefined);
     this.webBlocklist = deviceBridge.addListener(BLOCKLIST_EVENT, this.addFromWebPage);
   }
@@ -157,40 +186,42 @@ export class UserStore extends NativeStorage {
     return this.initialLoad;
   }
 
-  logout = (): void => {
+  logout(): void {
     this.cleanFriends();
     this.cleanProfile();
     this.cleanLoginInfo();
     removeLoginInfoFromGlobal();
     this.loginEpoch += 1;
-  };
+  }
 
-  getNativeFriends = async (): Promise<Id[]> => asList<Id>(await this.getFromNative(STORAGE_KEYS.friends));
+  async getNativeFriends(): Promise<Id[]> {
+    return asList<Id>(await this.getFromNative(STORAGE_KEYS.friends));
+  }
 
-  cleanFriends = (): void => {
+  cleanFriends(): void {
     this.friends = [];
     this.saveToNative(STORAGE_KEYS.friends, []);
-  };
+  }
 
-  cleanLoginInfo = (): void => {
+  cleanLoginInfo(): void {
     this.loginInfo = {};
     this.saveToNative(STORAGE_KEYS.loginInfo, {});
-  };
+  }
 
-  cleanProfile = (): void => {
+  cleanProfile(): void {
     this.profile = {};
-  };
+  }
 
-  initHeroes = (list: readonly HeroEntry[] = []): void => {
+  initHeroes(list: readonly HeroEntry[] = []): void {
     this.heroes = list;
-  };
+  }
 
-  setEmojiCodeMap = (map: Record<string, string>): void => {
+  setEmojiCodeMap(map: Record<string, string>): void {
     this.emojiCodeMap = map;
-  };
+  }
 
   /** Loads the stored blocklist, without the signed-in player's own entry. */
-  initBlocklist = async (): Promise<void> => {
+  async initBlocklist(): Promise<void> {
     const changesAtStart = this.exchange.changes;
     const stored = await this.getFromNative<unknown>(STORAGE_KEYS.blocklist).catch(() => undefined);
     if (stored === undefined || changesAtStart !== this.exchange.changes) return;
@@ -201,10 +232,10 @@ export class UserStore extends NativeStorage {
     runInAction(() => {
       this.blocklist = loaded;
     });
-  };
+  }
 
   /** Loads the five stored switches; a missing record keeps the start value. */
-  initMsgSwitchStatus = async (): Promise<void> => {
+  async initMsgSwitchStatus(): Promise<void> {
     await Promise.all(
       SWITCH_KEYS.map(async (key) => {
         const changesAtStart = this.switchChanges[key];
@@ -216,38 +247,38 @@ export class UserStore extends NativeStorage {
         });
       }),
     );
-  };
+  }
 
-  msgSwitchChange = (key: string, value: boolean): void => {
+  msgSwitchChange(key: string, value: boolean): void {
     if (!isSwitchKey(key)) return;
     this.switchChanges[key] += 1;
     this[key] = value;
     msgSwitchGlobals[STORAGE_KEYS.msgSwitch + key] = value;
     deviceBridge.emit(LISTENER.MESSAGE_SETTINGS, { type: key, value });
     this.saveToNative(STORAGE_KEYS.msgSwitch + key, value);
-  };
+  }
 
   /** Marks each player by `friendIds`; optionally stores the ids; `friends` takes the list. */
-  saveFriends = ({
+  saveFriends({
     list = [],
     friendIds = [],
     isSaveToNative = false,
     isConcat = false,
-  }: { list?: PlayerItem[]; friendIds?: Id[]; isSaveToNative?: boolean; isConcat?: boolean } = {}): PlayerItem[] => {
+  }: { list?: PlayerItem[]; friendIds?: Id[]; isSaveToNative?: boolean; isConcat?: boolean } = {}): PlayerItem[] {
     markFriends(list, friendIds);
     if (isSaveToNative) this.saveToNative(STORAGE_KEYS.friends, friendIds);
     this.friends = isConcat ? [...this.friends, ...list] : list;
     return list;
-  };
+  }
 
-  setLoginInfo = (info: LoginInfo = {}): void => {
+  setLoginInfo(info: LoginInfo = {}): void {
     saveLoginInfoToGlobal(info.playerId, info.token, info.type);
     if (!sameId(info.playerId, this.loginInfo.playerId)) this.loginEpoch += 1;
     this.loginInfo = { ...info };
-  };
+  }
 
   /** Another player's profile, or without an id the own one, which also becomes `profile`. */
-  getProfile = async (playerId?: Id): Promise<PlayerProfile> => {
+  async getProfile(playerId?: Id): Promise<PlayerProfile> {
     if (isAbsent(playerId) && !this.loginInfo.token) throw new Error();
     const epoch = this.loginEpoch;
     const answer = asRecord<PlayerProfile>(await userApi.getProfile(playerId));
@@ -258,15 +289,17 @@ export class UserStore extends NativeStorage {
       });
     }
     return answer;
-  };
+  }
 
-  getCollect = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
-    this.loadMapPage('favourites', userApi.getCollect, params, append, format);
+  getCollect(params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> {
+    return this.loadMapPage('favourites', userApi.getCollect, params, append, format);
+  }
 
-  getHistory = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
-    this.loadMapPage('history', userApi.getHistory, params, append, format);
+  getHistory(params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> {
+    return this.loadMapPage('history', userApi.getHistory, params, append, format);
+  }
 
-  getFans = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
+  async getFans(params?: PlayerPageParams, append = false): Promise<PlayerItem[]> {
     const epoch = this.loginEpoch;
     const list = markFriends(asList<PlayerItem>(await userApi.getFans(params)), await this.storedFollowIds());
     if (isAbsent(params?.playerId) && epoch === this.loginEpoch) {
@@ -275,33 +308,41 @@ export class UserStore extends NativeStorage {
       });
     }
     return list;
-  };
+  }
 
-  getFriends = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
+  async getFriends(params?: PlayerPageParams, append = false): Promise<PlayerItem[]> {
     const epoch = this.loginEpoch;
     const list = asList<PlayerItem>(await userApi.getFriends(params));
     if (!isAbsent(params?.playerId)) return markFriends(list, await this.storedFollowIds());
     if (epoch !== this.loginEpoch) return markFriends(list, idsOf(list));
     const next = append ? [...this.friends, ...list] : list;
-    runInAction(() => this.saveFriends({ list, friendIds: idsOf(next), isSaveToNative: true, isConcat: append }));
+    this.saveFriends({ list, friendIds: idsOf(next), isSaveToNative: true, isConcat: append });
     return list;
-  };
+  }
 
-  getRpg = async (params?: PlayerPageParams): Promise<RpgStats> => {
+  async getRpg(params?: PlayerPageParams): Promise<RpgStats> {
     const stats = asRecord<RpgStats>(await userApi.getRpg(params));
     return { ...stats, mapStats: asList(stats.mapStats) };
-  };
+  }
 
-  getGvk3 = (params?: PlayerPageParams): Promise<Gvk3Stats> => userApi.getGvk3(params);
+  getGvk3(params?: PlayerPageParams): Promise<Gvk3Stats> {
+    return userApi.getGvk3(params);
+  }
 
-  getGvk3Weekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getGvk3Weekly(params);
+  getGvk3Weekly(params?: PlayerPageParams): Promise<WeeklyStats> {
+    return userApi.getGvk3Weekly(params);
+  }
 
-  getVexa = (params?: PlayerPageParams): Promise<VexaStats> => userApi.getVexa(params);
+  getVexa(params?: PlayerPageParams): Promise<VexaStats> {
+    return userApi.getVexa(params);
+  }
 
-  getVexaWeekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getVexaWeekly(params);
+  getVexaWeekly(params?: PlayerPageParams): Promise<WeeklyStats> {
+    return userApi.getVexaWeekly(params);
+  }
 
   /** Loads the stored request time; with `resume`, continues a cool-down that is still running. */
-  getAuthCodeTimer = async (resume?: boolean): Promise<number> => {
+  async getAuthCodeTimer(resume?: boolean): Promise<number> {
     const stored = await this.getFromNative<number>(STORAGE_KEYS.authCode);
     runInAction(() => {
       this.authCodeimestamp = Number(stored) || 0;
@@ -309,24 +350,24 @@ export class UserStore extends NativeStorage {
     const elapsed = Date.now() - this.authCodeimestamp;
     if (resume && elapsed > 0 && isCoolingDown(this.authCodeimestamp)) this.activeAuthCode();
     return stored;
-  };
+  }
 
-  activeAuthCode = (): void => {
+  activeAuthCode(): void {
     this.authCodeTimer = secondsLeft(this.authCodeimestamp);
     // A closed root neither starts a countdown nor stops the one another root runs.
     if (this.disposed) return;
     authCodeTicker.stop();
     if (this.authCodeTimer > 0) authCodeTicker.start(this, this.tickAuthCode);
-  };
+  }
 
-  sendAuthCode = (): void => {
+  sendAuthCode(): void {
     if (isCoolingDown(this.authCodeimestamp)) return;
     this.authCodeimestamp = Date.now();
     this.saveToNative(STORAGE_KEYS.authCode, this.authCodeimestamp);
     this.activeAuthCode();
-  };
+  }
 
-  setPrivacy = async (value: number): Promise<unknown> => {
+  async setPrivacy(value: number): Promise<unknown> {
     const answer = await userApi.setPrivacy(value);
     if (answer) {
       runInAction(() => {
@@ -334,37 +375,37 @@ export class UserStore extends NativeStorage {
       });
     }
     return answer;
-  };
+  }
 
-  follow = async (playerId: Id): Promise<unknown> => {
+  async follow(playerId: Id): Promise<unknown> {
     const answer = await userApi.follow(playerId);
     if (answer) this.announceFollow('follow', playerId, (ids) => (ids.some((id) => sameId(id, playerId)) ? ids : [...ids, playerId]));
     return answer;
-  };
+  }
 
-  unfollow = async (playerId: Id): Promise<unknown> => {
+  async unfollow(playerId: Id): Promise<unknown> {
     const answer = await userApi.unfollow(playerId);
     if (answer) this.announceFollow('unfollow', playerId, (ids) => ids.filter((id) => !sameId(id, playerId)));
     return answer;
-  };
+  }
 
   /**
    * One player is added. A list is another root's whole blocklist and becomes this one's, keeping
    * the held entries of players it also names; an empty list empties the blocklist.
    */
-  addBlocklist = (players: BlockedPlayer | BlockedPlayer[]): void => {
+  addBlocklist(players: BlockedPlayer | BlockedPlayer[]): void {
     this.exchange.afterLoad(() => {
       const valid = blockedPlayersOf(players);
       this.replaceBlocklist(Array.isArray(players) ? takeReceived(this.blocklist, valid) : withPlayers(this.blocklist, valid));
     });
-  };
+  }
 
   /** The payload of "listener.blocklist": a root's whole list; anything but a list changes nothing. */
-  receiveBlocklist = (payload: unknown): void => {
+  receiveBlocklist(payload: unknown): void {
     if (Array.isArray(payload)) this.addBlocklist(payload as BlockedPlayer[]);
-  };
+  }
 
-  delBlocklist = (playerId: Id): void => {
+  delBlocklist(playerId: Id): void {
     this.exchange.afterLoad(() => {
       const key = blocklistKey(playerId);
       if (!this.blocklist[key]) return;
@@ -372,22 +413,22 @@ export class UserStore extends NativeStorage {
       delete next[key];
       this.replaceBlocklist(next);
     });
-  };
+  }
 
   /** Removes every subscription and timer of this store; it hears no more events afterwards. */
-  dispose = (): void => {
+  dispose(): void {
     this.disposed = true;
     this.webBlocklist?.remove();
     this.webBlocklist = undefined;
     this.exchange.close();
     authCodeTicker.release(this);
-  };
+  }
 
   // Web pages may only add: malformed entries are dropped and nothing is ever emptied.
-  private addFromWebPage = (payload: unknown): void => {
+  private addFromWebPage(payload: unknown): void {
     if (this.disposed) return;
-    this.exchange.afterLoad(() => runInAction(() => this.replaceBlocklist(withPlayers(this.blocklist, blockedPlayersOf(payload)))));
-  };
+    this.exchange.afterLoad(() => this.replaceBlocklist(withPlayers(this.blocklist, blockedPlayersOf(payload))));
+  }
 
   // Stores a changed key set and, after the current call, tells every root the whole list.
   private replaceBlocklist(next: Blocklist): void {
@@ -397,12 +438,10 @@ export class UserStore extends NativeStorage {
     this.exchange.announce();
   }
 
-  private tickAuthCode = (): boolean => {
-    runInAction(() => {
-      this.authCodeTimer = Math.max(0, this.authCodeTimer - 1);
-    });
+  private tickAuthCode(): boolean {
+    this.authCodeTimer = Math.max(0, this.authCodeTimer - 1);
     return this.authCodeTimer > 0;
-  };
+  }
 
   private storedFollowIds(): Promise<unknown[]> {
     return this.getNativeFriends().catch(() => []);
