@@ -5,7 +5,7 @@ import { Navigator, type RouteTable } from './components/navigation/Navigator';
 import { showAlert } from './components/showAlert';
 import { LISTENER } from './constants/listener';
 import { installRequestLayer } from './services/requestLayer';
-import type { PlayerProfile } from './services/records';
+import type { PlayerProfile } from './services/userRecords';
 import { processFlags, type LoginInfo } from './session/loginValues';
 import type { ScreenState } from './session/ScreenContext';
 import { useStores } from './stores/StoreContext';

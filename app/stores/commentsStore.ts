@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { commentApi } from '../services/commentApi';
-import type { CommentListItem, MyCommentStatus, ScoreTag } from '../services/records';
+import type { CommentListItem, MyCommentStatus, ScoreTag } from '../services/commentRecords';
 import { asRecord, isAbsent } from '../services/answers';
 
 export type ScoreTagTable = Record<string, ScoreTag[]>;

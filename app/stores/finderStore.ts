@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { cmsApi } from '../services/cmsApi';
 import { mapApi } from '../services/mapApi';
-import type { CmsElement, MapTab, MapTag, SortOption } from '../services/records';
+import type { CmsElement, MapTab, MapTag, SortOption } from '../services/mapRecords';
 import { NativeStorage } from './NativeStorage';
 import { asList } from '../services/answers';
 

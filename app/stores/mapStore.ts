@@ -3,7 +3,7 @@ import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
 import { mapApi, mapApiV1, type AuthorMapParams, type ChangeLogParams } from '../services/mapApi';
-import type { CmsElement, MapItem } from '../services/records';
+import type { CmsElement, MapItem } from '../services/mapRecords';
 import { userApi } from '../services/userApi';
 import { asList, asRecord } from '../services/answers';
 import { shouldFormat } from './storeHelpers';

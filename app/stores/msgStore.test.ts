@@ -1,7 +1,7 @@
 import { FakeHost } from '../../test/fakeHost';
 import { ApiError, NETWORK_ERROR } from '../services/ApiError';
 import { messageApi } from '../services/messageApi';
-import type { MessageItem } from '../services/records';
+import type { MessageItem } from '../services/messageRecords';
 import { MsgStore } from './msgStore';
 
 let host: FakeHost;
@@ -56,7 +56,7 @@ describe('msgStore message filters', () => {
   });
 
   it('a page without rows gives an empty page', async () => {
-    vi.spyOn(messageApi, 'getPraiseMessage').mockResolvedValue({ total: 0 });
+    vi.spyOn(messageApi, 'getPraiseMessage').mockResolvedValue({ total: 0 } as Awaited<ReturnType<typeof messageApi.getPraiseMessage>>);
     await expect(new MsgStore().getPraiseMessage({ page: 0 }, false)).resolves.toEqual({ total: 0, rows: [] });
   });
 });

@@ -2,7 +2,8 @@ import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
 import { messageApi } from '../services/messageApi';
-import type { MessageCounts, MessageItem, PagedResult } from '../services/records';
+import type { PagedResult } from '../services/commonRecords';
+import type { MessageCounts, MessageItem } from '../services/messageRecords';
 import { NativeStorage } from './NativeStorage';
 import { asList, asRecord } from '../services/answers';
 

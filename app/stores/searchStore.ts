@@ -1,7 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
 import { mapApi, type AuthorMapParams, type SearchMapParams } from '../services/mapApi';
-import type { CmsElement, MapItem, PagedResult, SearchResult } from '../services/records';
+import type { PagedResult } from '../services/commonRecords';
+import type { CmsElement, MapItem, SearchResult } from '../services/mapRecords';
 import { testMapApi } from '../services/testMapApi';
 import { NativeStorage } from './NativeStorage';
 import { asList, asRecord } from '../services/answers';

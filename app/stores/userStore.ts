@@ -3,10 +3,10 @@ import { deviceBridge } from '../bridge/deviceBridge';
 import type { Subscription } from '../bridge/nativeBridge';
 import { BLOCKLIST_EVENT, LISTENER } from '../constants/listener';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
+import type { Id } from '../services/commonRecords';
+import type { MapItem } from '../services/mapRecords';
 import type {
   Gvk3Stats,
-  Id,
-  MapItem,
   PlayerItem,
   PlayerProfile,
   RpgStats,
@@ -14,7 +14,7 @@ import type {
   UserMapPage,
   VexaStats,
   WeeklyStats,
-} from '../services/records';
+} from '../services/userRecords';
 import { userApi, type PlayerPageParams } from '../services/userApi';
 import { HEROES, RACES, type HeroEntry, type RaceEntry } from '../constants/heroes';
 import { msgSwitchGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal, type LoginInfo } from '../session/loginValues';

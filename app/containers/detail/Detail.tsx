@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { NotBuiltBody } from '../../components/page/notBuiltPage';
 import { PageHeader } from '../../components/page/PageHeader';
 import { BaseTheme } from '../../components/theme';
-import type { MapDetail } from '../../services/records';
+import type { MapDetail } from '../../services/mapRecords';
 import { ScreenContext } from '../../session/ScreenContext';
 import { useStore } from '../../stores/StoreContext';
 import { px2dp } from '../../utils/px2dp';
