@@ -1,6 +1,6 @@
 import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
-import type { Id } from '../services/records';
+import type { Id } from '../services/commonRecords';
 import { asRecord } from '../services/answers';
 
 export interface BlockedPlayer {
