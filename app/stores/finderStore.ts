@@ -3,7 +3,6 @@ import { cmsApi } from '../services/cmsApi';
 import { mapApi } from '../services/mapApi';
 import type { CmsElement, MapTab, MapTag, SortOption } from '../services/mapRecords';
 import { NativeStorage } from './NativeStorage';
-import { asList } from '../services/answers';
 
 export const STORAGE_NAMESPACE = 'finder';
 export const TABS_STORAGE = 'tabs';
@@ -70,7 +69,7 @@ export class FinderStore extends NativeStorage {
 
   /** Resolves {isNative: false} with fresh tabs, or {isNative: true} with the stored ones after a network failure. */
   async getTabs(filter: unknown = true): Promise<{ isNative: boolean; data: MapTab[] }> {
-    let answer: unknown;
+    let answer: MapTab[];
     try {
       answer = await mapApi.getTabs();
     } catch (failure) {
@@ -82,8 +81,7 @@ export class FinderStore extends NativeStorage {
       });
       return { isNative: true, data: stored };
     }
-    const all = asList<MapTab>(answer);
-    const tabs = filter ? all.filter((tab) => SHOWN_TAB_TYPES.includes(tab?.type as number)) : all;
+    const tabs = filter ? answer.filter((tab) => SHOWN_TAB_TYPES.includes(tab?.type as number)) : answer;
     runInAction(() => {
       this.tabs = tabs;
     });
@@ -108,8 +106,8 @@ export class FinderStore extends NativeStorage {
   }
 
   // Network first; on a failure the stored copy when it is a non-empty list, else the request's failure.
-  private async loadList<K extends StoredList>(field: K, storageId: string, request: () => Promise<unknown>): Promise<this[K]> {
-    let answer: unknown;
+  private async loadList<K extends StoredList>(field: K, storageId: string, request: () => Promise<this[K]>): Promise<this[K]> {
+    let answer: this[K];
     try {
       answer = await request();
     } catch (failure) {
@@ -117,9 +115,8 @@ export class FinderStore extends NativeStorage {
       if (!Array.isArray(stored) || stored.length === 0) throw failure;
       return this.hold(field, stored as this[K]);
     }
-    const list = asList(answer) as this[K];
-    this.saveToNative(storageId, list);
-    return this.hold(field, list);
+    this.saveToNative(storageId, answer);
+    return this.hold(field, answer);
   }
 
   private hold<K extends StoredList>(field: K, list: this[K]): this[K] {

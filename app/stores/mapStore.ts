@@ -5,13 +5,11 @@ import { formatCmsMapRes } from '../services/formatCmsMapRes';
 import { mapApi, mapApiV1, type AuthorMapParams, type ChangeLogParams } from '../services/mapApi';
 import type { CmsElement, MapItem } from '../services/mapRecords';
 import { userApi } from '../services/userApi';
-import { asList, asRecord } from '../services/answers';
 import { shouldFormat } from './storeHelpers';
 
 type MapRows = Array<MapItem | CmsElement>;
 
-const formatted = (maps: unknown, format: unknown): MapRows =>
-  shouldFormat(format) ? formatCmsMapRes(asList<MapItem>(maps)) : asList<MapItem>(maps);
+const formatted = (maps: MapItem[], format: unknown): MapRows => (shouldFormat(format) ? formatCmsMapRes(maps) : maps);
 
 /** The map operations that screens share. */
 export class MapStore {
@@ -65,7 +63,7 @@ export class MapStore {
   }
 
   async getAuthorMap(params: AuthorMapParams, format: unknown = true) {
-    const answer = asRecord<{ total?: number; rows?: unknown }>(await mapApi.getAuthorMap(params));
+    const answer = await mapApi.getAuthorMap(params);
     return { total: answer.total, rows: formatted(answer.rows, format) };
   }
 

@@ -1,4 +1,5 @@
 import { FakeHost } from '../../test/fakeHost';
+import { recordHttp } from '../../test/recordingHttp';
 import { ApiError, NETWORK_ERROR } from '../services/ApiError';
 import { messageApi } from '../services/messageApi';
 import type { MessageItem } from '../services/messageRecords';
@@ -55,9 +56,14 @@ describe('msgStore message filters', () => {
     await expect(store[operation]({ page: 0, pageSize: 20 })).resolves.toEqual(page([...rows]));
   });
 
-  it('a page without rows gives an empty page', async () => {
-    vi.spyOn(messageApi, 'getPraiseMessage').mockResolvedValue({ total: 0 } as Awaited<ReturnType<typeof messageApi.getPraiseMessage>>);
-    await expect(new MsgStore().getPraiseMessage({ page: 0 }, false)).resolves.toEqual({ total: 0, rows: [] });
+  it('a page the service sends without rows gives an empty page', async () => {
+    const http = recordHttp();
+    http.answer({ envelope: { status: 200, message: 'success', data: { total: 0 } } });
+    try {
+      await expect(new MsgStore().getPraiseMessage({ page: 0 }, false)).resolves.toEqual({ total: 0, rows: [] });
+    } finally {
+      http.restore();
+    }
   });
 });
 

@@ -2,14 +2,15 @@ import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
 import { messageApi } from '../services/messageApi';
+import type { Page } from '../services/ApiClient';
 import type { PagedResult } from '../services/commonRecords';
 import type { MessageCounts, MessageItem } from '../services/messageRecords';
 import { NativeStorage } from './NativeStorage';
-import { asList, asRecord } from '../services/answers';
+import { asRecord } from '../services/answers';
 
 export type MessageSwitches = Partial<Record<'MAPMSG' | 'PRAISEMSG' | 'REPLYMSG' | 'FRIENDMSG' | 'FANMSG', unknown>>;
 
-type MessagePage = PagedResult<MessageItem>;
+type MessagePage = Page<PagedResult<MessageItem>>;
 type Params = { page?: number; pageSize?: number };
 
 const FAN_TYPES = ['USER_FOLLOW'];
@@ -33,9 +34,8 @@ const typeContains =
   };
 
 // A new page without the unread rows that `drop` picks; `total` stays the server's.
-function withoutUnread(answer: unknown, drop: (row: unknown) => boolean): MessagePage {
-  const page = asRecord<MessagePage>(answer);
-  return { total: page.total, rows: asList<MessageItem>(page.rows).filter((row) => !(isUnread(row) && drop(row))) };
+function withoutUnread(page: MessagePage, drop: (row: unknown) => boolean): MessagePage {
+  return { total: page.total, rows: page.rows.filter((row) => !(isUnread(row) && drop(row))) };
 }
 
 const count = (value: unknown): number => Number(value) || 0;
@@ -80,7 +80,7 @@ export class MsgStore extends NativeStorage {
 
   /** The unread counts with switched-off tabs at 0 (a missing switch counts as off), told to every root. */
   async getMessageCount(switches?: MessageSwitches): Promise<Required<MessageCounts>> {
-    const answer = asRecord<MessageCounts>(await messageApi.getMessageCount());
+    const answer = await messageApi.getMessageCount();
     const on = asRecord<MessageSwitches>(switches);
     const counts = {
       followCount: on.FANMSG ? count(answer.followCount) : 0,

@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
 import { mapApi, type AuthorMapParams, type SearchMapParams } from '../services/mapApi';
+import type { Page } from '../services/ApiClient';
 import type { PagedResult } from '../services/commonRecords';
 import type { CmsElement, MapItem, SearchResult } from '../services/mapRecords';
 import { testMapApi } from '../services/testMapApi';
@@ -21,7 +22,7 @@ export interface SearchOptions {
 
 type Rows = Array<MapItem | CmsElement>;
 
-const rowsOf = (rows: unknown, isFormat: unknown): Rows => (isFormat ? formatCmsMapRes(asList<MapItem>(rows)) : asList<MapItem>(rows));
+const rowsOf = (rows: MapItem[], isFormat: unknown): Rows => (isFormat ? formatCmsMapRes(rows) : rows);
 
 const asKeywords = (value: unknown): string[] =>
   asList<unknown>(value)
@@ -106,10 +107,10 @@ export class SearchStore extends NativeStorage {
     this.searchRequesting = true;
     this.searchError = false;
     this.isSearching = true;
-    let answer: SearchResult<MapItem>;
+    let answer: Page<SearchResult<MapItem>>;
     try {
       const request = params?.tabId === 'test' ? testMapApi.searchTestMap(params) : mapApi.searchMap(params);
-      answer = asRecord<SearchResult<MapItem>>(await request);
+      answer = await request;
     } catch (failure) {
       runInAction(() => {
         this.searchRequesting = false;
@@ -118,7 +119,7 @@ export class SearchStore extends NativeStorage {
       if (!keep) throw failure;
       const stored = asRecord<PagedResult<MapItem>>(await this.getFromNative(SEARCH_MAP_STORAGE + String(keepKey)).catch(() => undefined));
       if (asList(stored.rows).length === 0 || !Number(stored.total)) throw failure;
-      return { total: stored.total, rows: rowsOf(stored.rows, isFormat) };
+      return { total: stored.total, rows: rowsOf(asList(stored.rows), isFormat) };
     }
     runInAction(() => {
       this.searchRequesting = false;
@@ -133,7 +134,7 @@ export class SearchStore extends NativeStorage {
   ): Promise<PagedResult<MapItem | CmsElement>> {
     this.searchRequesting = true;
     try {
-      const answer = asRecord<PagedResult<MapItem>>(await mapApi.searchMapByAuthor(params));
+      const answer = await mapApi.searchMapByAuthor(params);
       return { total: answer.total, rows: rowsOf(answer.rows, options?.isFormat) };
     } finally {
       runInAction(() => {

@@ -186,11 +186,6 @@ describe('userStore social lists', () => {
     expect(store.favourites.offset).toBe(0);
     expect(store.favourites.mapInfo?.map((item) => item.mapInfo?.mapId)).toEqual([1, 2]);
   });
-
-  it('getRpg gives an empty mapStats when the service sends none', async () => {
-    vi.spyOn(userApi, 'getRpg').mockResolvedValue(undefined as never);
-    await expect(newStore().getRpg()).resolves.toEqual({ mapStats: [] });
-  });
 });
 
 describe('userStore blocklist', () => {
@@ -461,6 +456,14 @@ describe('userStore over the network', () => {
     await expect(store.setPrivacy(3)).resolves.toBe(answer);
     expect(http.last().bodyFields).toContainEqual(['privacy', '3']);
     expect(store.profile).toEqual({ playerId: 10001, name: '风行者', privacySwitch: shown });
+  });
+
+  it.each([
+    ['no statistics', null, { mapStats: [] }],
+    ['statistics without map rows', { playCount: 4 }, { playCount: 4, mapStats: [] }],
+  ])('getRpg of %s gives an empty mapStats', async (_case, data, stats) => {
+    http.answer(ok(data));
+    await expect(newStore().getRpg()).resolves.toEqual(stats);
   });
 
   it('a refused setPrivacy rejects and leaves the profile', async () => {

@@ -281,7 +281,7 @@ export class UserStore extends NativeStorage {
   async getProfile(playerId?: Id): Promise<PlayerProfile> {
     if (isAbsent(playerId) && !this.loginInfo.token) throw new Error();
     const epoch = this.loginEpoch;
-    const answer = asRecord<PlayerProfile>(await userApi.getProfile(playerId));
+    const answer = await userApi.getProfile(playerId);
     const own = isAbsent(playerId) || sameId(playerId, this.loginInfo.playerId);
     if (own && epoch === this.loginEpoch) {
       runInAction(() => {
@@ -301,7 +301,7 @@ export class UserStore extends NativeStorage {
 
   async getFans(params?: PlayerPageParams, append = false): Promise<PlayerItem[]> {
     const epoch = this.loginEpoch;
-    const list = markFriends(asList<PlayerItem>(await userApi.getFans(params)), await this.storedFollowIds());
+    const list = markFriends(await userApi.getFans(params), await this.storedFollowIds());
     if (isAbsent(params?.playerId) && epoch === this.loginEpoch) {
       runInAction(() => {
         this.fans = append ? [...this.fans, ...list] : list;
@@ -312,7 +312,7 @@ export class UserStore extends NativeStorage {
 
   async getFriends(params?: PlayerPageParams, append = false): Promise<PlayerItem[]> {
     const epoch = this.loginEpoch;
-    const list = asList<PlayerItem>(await userApi.getFriends(params));
+    const list = await userApi.getFriends(params);
     if (!isAbsent(params?.playerId)) return markFriends(list, await this.storedFollowIds());
     if (epoch !== this.loginEpoch) return markFriends(list, idsOf(list));
     const next = append ? [...this.friends, ...list] : list;
@@ -321,7 +321,7 @@ export class UserStore extends NativeStorage {
   }
 
   async getRpg(params?: PlayerPageParams): Promise<RpgStats> {
-    const stats = asRecord<RpgStats>(await userApi.getRpg(params));
+    const stats = await userApi.getRpg(params);
     return { ...stats, mapStats: asList(stats.mapStats) };
   }
 
@@ -462,14 +462,13 @@ export class UserStore extends NativeStorage {
     format: unknown,
   ): Promise<UserMapPage> {
     const epoch = this.loginEpoch;
-    const answer = await request(params);
-    const page = asRecord<UserMapPage>(answer);
+    const page = await request(params);
     const entries = convertEntries(page, shouldFormat(format));
     if (epoch === this.loginEpoch) {
       runInAction(() => {
         this[field] = { ...page, mapInfo: append ? [...asList<UserMapEntry>(this[field].mapInfo), ...entries] : entries };
       });
     }
-    return shouldFormat(format) ? { ...page, mapInfo: entries } : answer;
+    return shouldFormat(format) ? { ...page, mapInfo: entries } : page;
   }
 }
