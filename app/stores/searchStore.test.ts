@@ -1,15 +1,16 @@
 import { FakeHost } from '../../test/fakeHost';
-import { recordHttp, type HttpRecorder } from '../../test/recordingHttp';
+import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
 import { Config } from '../config';
 import { ApiError, NETWORK_ERROR } from '../services/ApiError';
-import { mapApi } from '../services/mapApi';
-import { testMapApi } from '../services/testMapApi';
 import { NativeStorage } from './NativeStorage';
 import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
 import { SearchStore } from './searchStore';
 
-const offline = new ApiError(NETWORK_ERROR);
 const storage = () => new NativeStorage('search');
+const ok = (data: unknown): Answer => ({ envelope: { status: 200, message: 'success', data } });
+const offline: Answer = { network: true };
+const theRequestFailure = expect.objectContaining({ message: NETWORK_ERROR });
+let http: HttpRecorder;
 
 beforeEach(async () => {
   new FakeHost().install();
@@ -17,9 +18,13 @@ beforeEach(async () => {
   localStorage.clear();
   await reopenDeviceStorage();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  http = recordHttp();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  http.restore();
+  vi.restoreAllMocks();
+});
 
 describe('searchStore keyword history', () => {
   it.each([
@@ -75,18 +80,16 @@ describe('searchStore searchMap', () => {
   const answer = { total: 30, rows: [map], activeName: '夏日专题', activeDesc: '精选' };
 
   it.each([
-    [{ tabId: 'test', page: 0 }, 'test-map service'],
-    [{ tabId: 12 }, 'map service'],
-  ])('%o asks the %s', async (params, service) => {
-    const test = vi.spyOn(testMapApi, 'searchTestMap').mockResolvedValue(answer);
-    const maps = vi.spyOn(mapApi, 'searchMap').mockResolvedValue(answer);
+    [{ tabId: 'test', page: 0 }, 'test-map service', 'test_map'],
+    [{ tabId: 12 }, 'map service', 'map'],
+  ])('%o asks the %s', async (params, _service, service) => {
+    http.answer(ok(answer));
     await new SearchStore().searchMap(params);
-    expect((service === 'map service' ? maps : test).mock.calls).toEqual([[params]]);
-    expect((service === 'map service' ? test : maps).mock.calls).toEqual([]);
+    expect(http.requests.map((request) => request.path)).toEqual([`${Config.MAP_API}/api/v2/${service}/search`]);
   });
 
   it('formats on request, stores the answer under its key and answers it offline with the error flag set', async () => {
-    vi.spyOn(mapApi, 'searchMap').mockResolvedValueOnce(answer).mockRejectedValue(offline);
+    http.answer(ok(answer));
     const store = new SearchStore();
     const fresh = await store.searchMap({ tabId: 12, limit: 4 }, { isFormat: true, isSaveToNativeKey: 12 });
     expect(fresh).toMatchObject({
@@ -98,6 +101,7 @@ describe('searchStore searchMap', () => {
     await expect(storage().getFromNative('searchMap12')).resolves.toEqual(answer);
 
     await reopenDeviceStorage();
+    http.answer(offline);
     const restarted = new SearchStore();
     const stored = await restarted.searchMap({ tabId: 12, limit: 4 }, { isFormat: true, isSaveToNativeKey: 12 });
     expect(stored).toEqual({ total: 30, rows: fresh.rows });
@@ -113,12 +117,12 @@ describe('searchStore searchMap', () => {
     ['storage key 0 (never stores or falls back)', answer, 0],
   ])('offline with %s rejects with the request failure', async (_case, stored, key) => {
     if (stored) storage().saveToNative(`searchMap${key}`, stored);
-    vi.spyOn(mapApi, 'searchMap').mockRejectedValue(offline);
-    await expect(new SearchStore().searchMap({ tabId: 12 }, { isSaveToNativeKey: key })).rejects.toBe(offline);
+    http.answer(offline);
+    await expect(new SearchStore().searchMap({ tabId: 12 }, { isSaveToNativeKey: key })).rejects.toEqual(theRequestFailure);
   });
 
   it('keeps the rows unformatted by default and never writes the result list', async () => {
-    vi.spyOn(mapApi, 'searchMap').mockResolvedValue(answer);
+    http.answer(ok(answer));
     const store = new SearchStore();
     await expect(store.searchMap({ kw: '沙海' })).resolves.toEqual(answer);
     expect(store.list).toEqual([]);
@@ -128,17 +132,11 @@ describe('searchStore searchMap', () => {
   });
 });
 
-describe('searchStore over the network', () => {
+describe('searchStore storage keys and the author search', () => {
   const map = { mapId: 5, mapName: '钟楼谜题', logo: 'https://cdn.test/5.png', score: 7 };
   const answer = { total: 12, rows: [map], activeName: '', activeDesc: '' };
-  let http: HttpRecorder;
 
-  beforeEach(() => {
-    http = recordHttp();
-    http.answer({ envelope: { status: 200, message: 'success', data: answer } });
-  });
-
-  afterEach(() => http.restore());
+  beforeEach(() => http.answer(ok(answer)));
 
   const storedSearchIds = async () => {
     await deviceStorageSettled();
