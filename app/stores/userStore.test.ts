@@ -1,13 +1,12 @@
 import { FakeHost } from '../../test/fakeHost';
 import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
-import { ApiError } from '../services/ApiError';
-import { userApi } from '../services/userApi';
 import { loginGlobals, msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../session/loginValues';
 import { NativeStorage } from './NativeStorage';
 import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
 import { UserStore, authCodeTicker, type BlockedPlayer } from './userStore';
 
 let host: FakeHost;
+let http: HttpRecorder;
 let made: UserStore[] = [];
 const userStorage = () => new NativeStorage('user');
 const me = { playerId: '10001', token: 'tk-secret-1', type: 'phone' };
@@ -17,6 +16,17 @@ function newStore(): UserStore {
   const store = new UserStore();
   made.push(store);
   return store;
+}
+
+const ok = (data: unknown): Answer => ({ envelope: { status: 200, message: 'success', data } });
+
+/** Answers each request by the end of its path: one answer for every request, or a list answered in turn. */
+function answerByPath(table: Record<string, Answer | Answer[]>): void {
+  http.answer((request) => {
+    const end = Object.keys(table).find((path) => request.path.endsWith(path));
+    const answer = end === undefined ? { httpStatus: 404 } : table[end];
+    return Array.isArray(answer) ? ((answer.length > 1 ? answer.shift() : answer[0]) as Answer) : answer;
+  });
 }
 
 async function signedInStore(): Promise<UserStore> {
@@ -34,9 +44,11 @@ beforeEach(async () => {
   removeLoginInfoFromGlobal();
   for (const key of Object.keys(msgSwitchGlobals)) delete msgSwitchGlobals[key];
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  http = recordHttp();
 });
 
 afterEach(() => {
+  http.restore();
   for (const store of made) store.dispose();
   made = [];
   vi.useRealTimers();
@@ -45,10 +57,9 @@ afterEach(() => {
 
 describe('userStore login and profile', () => {
   it('getProfile while signed out rejects at once, sends nothing and leaves profile empty', async () => {
-    const request = vi.spyOn(userApi, 'getProfile');
     const store = newStore();
     await expect(store.getProfile()).rejects.toBeInstanceOf(Error);
-    expect(request).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
     expect(store.profile).toEqual({});
   });
 
@@ -58,20 +69,21 @@ describe('userStore login and profile', () => {
     ['another player', 20002, false],
   ])('getProfile with %s (%s) keeps the answer as profile: %s', async (_case, playerId, kept) => {
     const answer = { playerId: 10001, name: '风行者' };
-    vi.spyOn(userApi, 'getProfile').mockResolvedValue(answer);
+    http.answer(ok(answer));
     const store = await signedInStore();
     await expect(store.getProfile(playerId)).resolves.toEqual(answer);
     expect(store.profile).toEqual(kept ? answer : {});
   });
 
   it("an own profile that answers after a logout is not kept (no player's data shows for another)", async () => {
-    let answer!: (profile: object) => void;
-    vi.spyOn(userApi, 'getProfile').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer!: (late: Answer) => void;
+    http.answer(() => new Promise((resolve) => (answer = resolve)));
     const store = await signedInStore();
     const loading = store.getProfile();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
     store.logout();
     store.setLoginInfo({ playerId: '20002', token: 'tk-2' });
-    answer({ playerId: 10001, name: '风行者' });
+    answer(ok({ playerId: 10001, name: '风行者' }));
     await loading;
     expect(store.profile).toEqual({});
   });
@@ -84,9 +96,11 @@ describe('userStore login and profile', () => {
   });
 
   it('logout clears login, profile and follow ids but keeps favourites and history; no secret reaches storage', async () => {
-    vi.spyOn(userApi, 'getProfile').mockResolvedValue({ playerId: 10001, name: '风行者' });
-    vi.spyOn(userApi, 'getFriends').mockResolvedValue([{ playerId: 3 }]);
-    vi.spyOn(userApi, 'getCollect').mockResolvedValue({ offset: 10, mapInfo: [] });
+    answerByPath({
+      '/profile': ok({ playerId: 10001, name: '风行者' }),
+      '/friend/interest': ok([{ playerId: 3 }]),
+      '/collect': ok({ offset: 10, mapInfo: [] }),
+    });
     const store = await signedInStore();
     await Promise.all([store.getProfile(), store.getFriends(), store.getCollect()]);
     processFlags.nickNameModify = true;
@@ -108,10 +122,10 @@ describe('userStore social lists', () => {
   ];
 
   it('the own follow list marks everyone and stores their ids; lists by id are marked by the stored ids', async () => {
-    vi.spyOn(userApi, 'getFriends')
-      .mockResolvedValueOnce(players())
-      .mockResolvedValueOnce([{ playerId: 4 }, { playerId: 9 }]);
-    vi.spyOn(userApi, 'getFans').mockResolvedValue([{ playerId: 3 }, { playerId: 8 }]);
+    answerByPath({
+      '/friend/interest': [ok(players()), ok([{ playerId: 4 }, { playerId: 9 }])],
+      '/friend/fans': ok([{ playerId: 3 }, { playerId: 8 }]),
+    });
     const store = await signedInStore();
     await expect(store.getFriends()).resolves.toEqual([
       expect.objectContaining({ isFriend: true }),
@@ -127,7 +141,7 @@ describe('userStore social lists', () => {
   });
 
   it('a list by id with no follow ids stored marks nobody', async () => {
-    vi.spyOn(userApi, 'getFriends').mockResolvedValue(players());
+    http.answer(ok(players()));
     const list = await (await signedInStore()).getFriends({ playerId: 20002 });
     expect(list.map((player) => player.isFriend)).toEqual([false, false]);
   });
@@ -136,8 +150,7 @@ describe('userStore social lists', () => {
     const heard: unknown[] = [];
     host.bus.addListener('listender.profileChange', () => heard.push('profileChange'));
     host.bus.addListener('listender.userFriends', (payload) => heard.push(payload));
-    vi.spyOn(userApi, 'follow').mockResolvedValue(true);
-    vi.spyOn(userApi, 'unfollow').mockResolvedValue(true);
+    http.answer(ok(true));
     const store = await signedInStore();
     await store.follow(5);
     await store.unfollow('5');
@@ -150,12 +163,17 @@ describe('userStore social lists', () => {
       'profileChange',
       { action: 'unfollow', friendId: 6 },
     ]);
+    expect(http.requests.map((request) => [request.path.split('/').pop(), request.bodyFields])).toEqual([
+      ['follow', [['friend', '5']]],
+      ['unfollow', [['friend', '5']]],
+      ['unfollow', [['friend', '6']]],
+    ]);
     await expect(store.getNativeFriends()).resolves.toEqual([]);
   });
 
   it('two follows in one root keep both ids, after the stored list', async () => {
     userStorage().saveToNative('friends', [3]);
-    vi.spyOn(userApi, 'follow').mockResolvedValue(true);
+    http.answer(ok(true));
     const store = await signedInStore();
     await Promise.all([store.follow(5), store.follow(6)]);
     await expect(store.getNativeFriends()).resolves.toEqual([3, 5, 6]);
@@ -164,7 +182,7 @@ describe('userStore social lists', () => {
   it('a follow answered false sends and stores nothing; a failed one rejects', async () => {
     const heard: unknown[] = [];
     host.bus.addListener('listender.userFriends', (payload) => heard.push(payload));
-    vi.spyOn(userApi, 'follow').mockResolvedValueOnce(false).mockRejectedValueOnce(new ApiError('OVER_MAX_FOLLOWER_SIZE_ERROR'));
+    answerByPath({ '/follow': [ok(false), { envelope: { status: 500, message: 'OVER_MAX_FOLLOWER_SIZE_ERROR', data: null } }] });
     const store = await signedInStore();
     await expect(store.follow(5)).resolves.toBe(false);
     await expect(store.follow(5)).rejects.toThrow('OVER_MAX_FOLLOWER_SIZE_ERROR');
@@ -174,9 +192,7 @@ describe('userStore social lists', () => {
 
   it('getCollect formats each entry, appends on request and resolves with this page only', async () => {
     const entry = (mapId: number) => ({ updateTime: mapId, favorite: true, sticky: false, mapInfo: { mapId, mapName: `m${mapId}` } });
-    vi.spyOn(userApi, 'getCollect')
-      .mockResolvedValueOnce({ offset: 1, mapInfo: [entry(1)] })
-      .mockResolvedValueOnce({ offset: 0, mapInfo: [entry(2)] });
+    answerByPath({ '/collect': [ok({ offset: 1, mapInfo: [entry(1)] }), ok({ offset: 0, mapInfo: [entry(2)] })] });
     const store = await signedInStore();
     await store.getCollect();
     const second = await store.getCollect({ offset: 1 }, true);
@@ -410,16 +426,8 @@ describe('userStore dispose', () => {
   });
 });
 
-describe('userStore over the network', () => {
-  let http: HttpRecorder;
-  const ok = (data: unknown): Answer => ({ envelope: { status: 200, message: 'success', data } });
+describe('userStore fans, privacy and statistics', () => {
   const fan = (playerId: number) => ({ playerId, name: `fan${playerId}` });
-
-  beforeEach(() => {
-    http = recordHttp();
-  });
-
-  afterEach(() => http.restore());
 
   it('own fans append page after page, marked by the stored follow ids; a list by id leaves them', async () => {
     userStorage().saveToNative('friends', [2]);
