@@ -67,10 +67,14 @@ export class BlocklistExchange {
   private waiting: Array<() => void> = [];
   private pending = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
-  /** Counts the changes, so a stored list read before one of them is not applied over it. */
-  changes = 0;
+  private changeCount = 0;
 
   constructor(private readonly current: () => Blocklist) {}
+
+  /** Counts the changes, so a stored list read before one of them is not applied over it. */
+  get changes(): number {
+    return this.changeCount;
+  }
 
   /** Runs the change now once the stored list has loaded, else right after it has. */
   afterLoad(change: () => void): void {
@@ -85,7 +89,7 @@ export class BlocklistExchange {
 
   /** After the current call, every root (this one included) hears the whole list as it is then. */
   announce(): void {
-    this.changes += 1;
+    this.changeCount += 1;
     if (this.closed) return;
     const timer = setTimeout(() => {
       this.pending.delete(timer);
