@@ -110,7 +110,7 @@ describe('App start-up', () => {
 });
 
 describe('App login while the root waits for its salt', () => {
-  it.each([
+  it.each<[string, (at: FakeHost) => void, { playerId?: string; token?: string }]>([
     ['a login of another player', (at: FakeHost) => at.loginAs(10002, 'tk-2b'), { playerId: '10002', token: 'tk-2b' }],
     ['a logout', (at: FakeHost) => at.logOutAtHost(), {}],
   ])('%s at the host is applied when the root becomes ready', async (_case, change, expected) => {
