@@ -15,6 +15,8 @@ beforeEach(async () => {
   host = new FakeHost({ salt: '' }).install();
 });
 
+afterEach(() => vi.useRealTimers());
+
 const players = [
   { playerId: 11, playerName: '甲', playerIcon: '' },
   { playerId: 12, playerName: '乙', playerIcon: '' },
@@ -32,6 +34,9 @@ describe('blocked-users list', () => {
     await waitFor(() => expect(screen.queryByText('甲')).toBeNull());
     expect(host.callsOf('track')).toEqual([['release_blocked_users', { playerId: 11, playerName: '甲' }]]);
 
+    // A second release is taken once the list's press throttle has run out.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1000);
     fireEvent.click(screen.getByTestId('release-12'));
     expect(await screen.findByText('屏蔽名单为空')).toBeTruthy();
   });
@@ -45,5 +50,21 @@ describe('blocked-users list', () => {
     await waitFor(() => expect(screen.getAllByText('甲')).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('release-11')[1]);
     await waitFor(() => expect(screen.queryAllByText('甲')).toHaveLength(0));
+  });
+
+  it('takes a double tap as one release, also when the next row slides under the finger', async () => {
+    host.startRoot(startScreen('blocklist'));
+    await screen.findByText('屏蔽名单为空');
+    act(() => host.bus.emit(BLOCKLIST_EVENT, players));
+    await screen.findByText('乙');
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('release-11'));
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(screen.getByText('乙')).toBeTruthy();
+
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(screen.getByText('屏蔽名单为空')).toBeTruthy();
   });
 });
