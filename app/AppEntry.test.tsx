@@ -72,9 +72,8 @@ describe('screen registry', () => {
   });
 
   it('passes a screen tag that the host sent as a number on as its text', async () => {
-    host.startRoot(startScreen('notice'), { args: '{"$screenTag":77}' });
-    host.startRoot(startScreen('my'), { args: '{"$screenTag":78}' });
-    await screen.findByText('个人主页');
+    const { host, start } = await renderScreen('notice', { args: '{"$screenTag":77}' });
+    await start('my', { args: '{"$screenTag":78}' });
     for (const back of screen.getAllByTestId('page-back')) fireEvent.click(back);
     expect(host.callsOf('closeNative')).toEqual([
       ['notice', '77'],
@@ -88,7 +87,7 @@ describe('screen registry', () => {
     ['my', '个人主页', true],
     ['search', '搜索', true],
   ])('the placeholder page of %s (%s) has a back button: %s', async (name, title, hasBack) => {
-    host.startRoot(startScreen(name));
+    await renderScreen(name);
     await screen.findByText(title);
     expect(screen.queryByTestId('page-back') !== null).toBe(hasBack);
   });

@@ -43,7 +43,7 @@ describe('blocked-users list', () => {
   });
 
   it('takes a double tap as one release, also when the next row slides under the finger', async () => {
-    host.startRoot(startScreen('blocklist'));
+    const { host } = await renderScreen('blocklist');
     await screen.findByText('屏蔽名单为空');
     act(() => host.bus.emit(BLOCKLIST_EVENT, players));
     await screen.findByText('乙');
