@@ -16,6 +16,8 @@ export interface AppProps {
   salt?: string;
   screenState: ScreenState;
   routes: RouteTable;
+  /** The host's latest login event seen by the root before `App` mounted (while it waited for its salt). */
+  latestHostLogin?: () => HostLoginEvent | undefined;
 }
 
 const FROZEN_TEXT = '当前登录账号被冻结，某些功能将被限制使用，是否需要切换其他账号？';
@@ -44,6 +46,11 @@ function checkNickname(profile: PlayerProfile, screenState: ScreenState): void {
   nativeBridge.startNative('nickname', { shouldCheckNick: false }, true);
 }
 
+function hostLoginInfo(event: HostLoginEvent): LoginInfo {
+  const login = nativeBridge.formatHostLoginInfo(event.loginParam);
+  return { ...login, type: login.type || event.loginType };
+}
+
 interface Session {
   removeRequestLayer?: () => void;
   subscriptions: Subscription[];
@@ -52,16 +59,20 @@ interface Session {
 }
 
 /** The inner component of every screen root: keeps `userStore` in step with the login and draws the pages. */
-export function App({ salt, screenState, routes }: AppProps) {
-  const stores = useStores();
-  const { userStore } = stores;
+export function App({ salt, screenState, routes, latestHostLogin }: AppProps) {
+  const { userStore } = useStores();
   const session = useRef<Session | null>(null);
 
   const installLayer = (): (() => void) => installRequestLayer({ salt, additionStr: screenState.additionStr, logout: userStore.logout });
 
   // Before the first drawing, so the pages' first requests are already signed.
   if (!session.current) {
-    if (screenState.loginInfo) userStore.setLoginInfo(screenState.loginInfo);
+    const earlier = latestHostLogin?.();
+    if (earlier) {
+      if (earlier.loginStatus !== 'logOut') userStore.setLoginInfo(hostLoginInfo(earlier));
+    } else if (screenState.loginInfo) {
+      userStore.setLoginInfo(screenState.loginInfo);
+    }
     session.current = { removeRequestLayer: installLayer(), subscriptions: [], active: true };
   }
 
@@ -89,8 +100,7 @@ export function App({ salt, screenState, routes }: AppProps) {
         userStore.logout();
         return;
       }
-      const login = nativeBridge.formatHostLoginInfo(event.loginParam);
-      signIn({ ...login, type: login.type || event.loginType }, (profile) => {
+      signIn(hostLoginInfo(event), (profile) => {
         processFlags.frozenEnabled = false;
         checkFrozen(profile);
         checkNickname(profile, screenState);
@@ -103,8 +113,12 @@ export function App({ salt, screenState, routes }: AppProps) {
       nativeBridge.onLoginStatusChange(onHostLogin),
     );
 
+    // A login or logout at the host while the root waited for its salt outdates the launch login.
+    const earlier = latestHostLogin?.();
     const login = screenState.loginInfo;
-    if (login?.playerId && login.token) {
+    if (earlier) {
+      onHostLogin(earlier);
+    } else if (login?.playerId && login.token) {
       signIn(login, (profile) => {
         checkFrozen(profile);
         checkNickname(profile, screenState);
@@ -119,10 +133,8 @@ export function App({ salt, screenState, routes }: AppProps) {
       current.removeRequestLayer?.();
       current.removeRequestLayer = undefined;
     };
-    nativeBridge.onCloseNative(screenState.$screenTag, () => {
-      cleanUp();
-      stores.dispose();
-    });
+    // The root disposes the store set; App removes only what it installed.
+    nativeBridge.onCloseNative(screenState.$screenTag, cleanUp);
     return cleanUp;
     // Initialises once per mount, never on a mere redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,16 +3,14 @@ import { recordHttp, type Answer, type HttpRecorder } from '../../test/recording
 import { ApiError, NETWORK_ERROR } from '../services/ApiError';
 import { FinderStore } from './finderStore';
 import { NativeStorage } from './NativeStorage';
-import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
+import { reopenDeviceStorage } from '../storage/deviceStorage';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
 let http: HttpRecorder;
 
 beforeEach(async () => {
   new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetDeviceStorage();
   http = recordHttp();
 });
 

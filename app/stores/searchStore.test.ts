@@ -5,6 +5,7 @@ import { ApiError, NETWORK_ERROR } from '../services/ApiError';
 import { NativeStorage } from './NativeStorage';
 import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
 import { SearchStore } from './searchStore';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
 const storage = () => new NativeStorage('search');
 const ok = (data: unknown): Answer => ({ envelope: { status: 200, message: 'success', data } });
@@ -14,10 +15,7 @@ let http: HttpRecorder;
 
 beforeEach(async () => {
   new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetDeviceStorage();
   http = recordHttp();
 });
 

@@ -2,8 +2,9 @@ import { FakeHost } from '../../test/fakeHost';
 import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
 import { loginGlobals, msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../session/loginValues';
 import { NativeStorage } from './NativeStorage';
-import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
+import { deviceStorageSettled } from '../storage/deviceStorage';
 import { UserStore, authCodeTicker, type BlockedPlayer } from './userStore';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
 let host: FakeHost;
 let http: HttpRecorder;
@@ -38,12 +39,9 @@ async function signedInStore(): Promise<UserStore> {
 
 beforeEach(async () => {
   host = new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
+  await resetDeviceStorage();
   removeLoginInfoFromGlobal();
   for (const key of Object.keys(msgSwitchGlobals)) delete msgSwitchGlobals[key];
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   http = recordHttp();
 });
 
