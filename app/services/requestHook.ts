@@ -1,7 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { isLoggedIn, loginGlobals } from '../session/loginValues';
 import { FORM_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './ApiClient';
-import type { DeviceFacts } from './deviceFactsSeam';
+import type { DeviceFacts } from './deviceFacts';
 import { hmacMd5 } from './hmacMd5';
 import { REQUEST_TIMEOUT_MS } from './httpClient';
 import { decodeFormText } from './queryString';
