@@ -115,7 +115,7 @@ type Params = Record<string, unknown> | null | undefined;
 
 /**
  * The service-client base: joins base URL, prefix, version, service and path, sends through
- * the shared HTTP client and unwraps the answer envelope.
+ * the shared HTTP client, unwraps the answer envelope and reads its payload in the expected shape.
  */
 export class ServiceClient {
   private readonly root: string;
