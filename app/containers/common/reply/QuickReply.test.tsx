@@ -7,7 +7,7 @@ import { createPage } from '../../../components/page/createPage';
 import { showAlert } from '../../../components/showAlert';
 import { createApp } from '../../../ScreenRoot';
 import { commentApi } from '../../../services/commentApi';
-import type { CommentRecord } from '../../../services/records';
+import type { CommentRecord } from '../../../services/commentRecords';
 import { useStore } from '../../../stores/StoreContext';
 import type { UserStore } from '../../../stores/userStore';
 import { QuickReply, type QuickReplyHandle, type QuickReplyProps, type QuickReplyShowArgs } from './QuickReply';

@@ -5,7 +5,8 @@ import { showAlert } from '../../../components/showAlert';
 import { toast } from '../../../components/toast';
 import { errorText } from '../../../constants/errorText';
 import { commentApi } from '../../../services/commentApi';
-import type { CommentRecord, Id } from '../../../services/records';
+import type { CommentRecord } from '../../../services/commentRecords';
+import type { Id } from '../../../services/commonRecords';
 import { useStore } from '../../../stores/StoreContext';
 import { ReplyPanel, type ReplyPanelHandle } from './ReplyPanel';
 

@@ -24,7 +24,7 @@ import type { OverlayLayer } from '../../../components/overlay/OverlayLayer';
 import { RootOverlay } from '../../../components/overlay/RootOverlay';
 import { BaseTheme, createStyle } from '../../../components/theme';
 import { toast } from '../../../components/toast';
-import type { CommentRecord } from '../../../services/records';
+import type { CommentRecord } from '../../../services/commentRecords';
 import { ScreenContext } from '../../../session/ScreenContext';
 import { useStore } from '../../../stores/StoreContext';
 import type { UserStore } from '../../../stores/userStore';
