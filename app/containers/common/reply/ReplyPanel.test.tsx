@@ -100,6 +100,21 @@ describe('opening', () => {
     await waitFor(() => expect(screen.getByText(/同感/)).toBeTruthy());
   });
 
+  it('draws web content of the target as its text and web pictures only', async () => {
+    await openPage(10001, { fromWeb: true });
+    const html =
+      '<p style="color:red">看<a href="https://evil.test/">这里</a><script>steal()</script>' +
+      '<img src="javascript:steal()"><img src="https://cdn.test/face.png"><iframe src="https://evil.test/"></iframe></p>';
+    await show({ comment: { ...TARGET, content: html } });
+    const line = screen.getByTestId('reply-panel');
+    await waitFor(() => expect(line.textContent).toContain('看这里'));
+    expect(line.textContent).not.toContain('steal');
+    expect(line.querySelector('a, iframe, [href]')).toBeNull();
+    const pictures = screen.getAllByTestId('web-picture');
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0].innerHTML).toContain('https://cdn.test/face.png');
+  });
+
   it('draws only the dimmed backdrop for an empty target; a tap on it closes with the text', async () => {
     await openPage(10001);
     await show({ comment: {}, defaultValue: 'draft' });
