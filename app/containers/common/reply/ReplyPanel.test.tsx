@@ -200,6 +200,13 @@ describe('the keyboard on Android and in the browser', () => {
     expect(offset()).toContain('translateY(0px)');
     expect(input().value).toBe('');
   });
+  it('stops listening to the keyboard when its page goes', async () => {
+    const app = await openPage(10001);
+    await show();
+    app.close();
+    act(() => app.host.fireKeyboard({ height: 300, screenY: CLIENT_HEIGHT - 300 }));
+    expect(told.didShow).not.toHaveBeenCalled();
+  });
 });
 
 describe('the keyboard on iOS', () => {
