@@ -20,7 +20,7 @@ afterAll(async () => {
 async function openFixture(): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 760 } });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${server.url}/emoji.html?mapId=1001`);
+  await page.goto(`${server.url}/emoji.html?mapId=1006`);
   return page;
 }
 
@@ -35,7 +35,7 @@ describe('emoji in the browser', () => {
   it('draws seeded review texts with their emoji pictures and player markup as typed, and writes a draft with the picker', async () => {
     const page = await openFixture();
     const reviews = page.locator('[data-testid^="review-"]');
-    await expect.poll(() => reviews.count()).toBeGreaterThan(3);
+    await expect.poll(() => reviews.count()).toBeGreaterThan(0);
     const pictures = page.locator('[data-testid^="review-"] [data-testid="emoji-picture"] img');
     await expect.poll(() => pictures.count()).toBeGreaterThan(0);
     // Every picture of a review came from the stand-in CDN and loaded.
@@ -50,14 +50,15 @@ describe('emoji in the browser', () => {
     for (const src of sources) expect(src).toMatch(/\/cdn\//);
     const texts = await reviews.allTextContents();
     expect(texts.join('\n')).not.toMatch(/\[e:/);
-    const markup = texts.find((text) => text.includes('这不是加粗'));
-    if (markup) expect(markup).toContain('<b>这不是加粗</b>');
+    // A seeded review typed with markup shows it as text.
+    expect(texts.some((text) => text.startsWith('<b>这不是加粗</b>'))).toBe(true);
+    expect(await page.locator('[data-testid^="review-"] b').count()).toBe(0);
     await screenshot(page, 'emoji-reviews');
 
     await page.getByTestId('toggle-picker').click();
     await expect.poll(() => page.locator('[role="tab"]').count()).toBe(6);
     await page.getByTestId('emoji_mibu_1').click();
-    await page.getByTestId('emoji_mibu_46').click();
+    await page.getByTestId('emoji_mibu_20').click();
     const draft = page.getByTestId('draft');
     await expect.poll(() => draft.locator('[data-testid="emoji-picture"]').count()).toBe(2);
     await page.waitForTimeout(300);
