@@ -1,2 +1,16 @@
 export * from './emoji';
 export { checkRealname } from './realname/checkRealname';
+export { CommentItem, type CommentItemProps } from './comment/CommentItem';
+export { CommentReplyItem, type CommentReplyItemProps } from './comment/CommentReplyItem';
+export { ageText, gameTimeText } from './comment/commentTexts';
+export {
+  ReportMenu,
+  type CustomMenuButton,
+  type ReportArgs,
+  type ReportMenuOptions,
+  type ReportMenuProps,
+  type ReportMenuView,
+  type ReportPlayer,
+  type ReportTopic,
+} from './report/ReportMenu';
+export type { BlockedPlayer } from '../../stores/userStore';
