@@ -88,8 +88,8 @@ export function useCommentMarks({ commentId, mapId, marks, counts, userStore }: 
   }, []);
 
   // Values the owner changed replace the held ones; the rest keep the viewer's own presses.
-  const changedMarks = (Object.values(MARK_OF) as Array<keyof Marks>).filter((name) => given.marks[name] !== marks[name]);
-  const changedCounts = (Object.values(COUNT_OF) as Array<keyof MarkCounts>).filter((name) => given.counts[name] !== counts[name]);
+  const changedMarks = (Object.values(MARK_OF) as Array<keyof Marks>).filter((name) => !Object.is(given.marks[name], marks[name]));
+  const changedCounts = (Object.values(COUNT_OF) as Array<keyof MarkCounts>).filter((name) => !Object.is(given.counts[name], counts[name]));
   if (changedMarks.length > 0 || changedCounts.length > 0) {
     setGiven({ marks, counts });
     setHeld((state) => {
@@ -100,7 +100,12 @@ export function useCommentMarks({ commentId, mapId, marks, counts, userStore }: 
     });
   }
 
+  // Presses read the latest marks, also from a handler drawn before the last answer arrived.
+  const latest = useRef(held);
+  latest.current = held;
+
   const press = (kind: MarkKind, callback?: (status: boolean | undefined) => unknown): void => {
+    const held = latest.current;
     const other = EXCLUDED_BY[kind];
     if (other && (held.marks[MARK_OF[other]] || requesting.current[other])) return;
     if (!isPlayerId(userStore.loginInfo.playerId)) {
