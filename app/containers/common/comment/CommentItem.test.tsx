@@ -155,7 +155,9 @@ describe('CommentItem marks against the comment service', () => {
   let seeded: CommentRecord;
   beforeEach(async () => {
     const page = await commentApi.searchComments({ mapId: 1006, limit: 20 });
-    seeded = page.rows.map((r) => r.comment!).find((c) => String(c.playerGuid) !== '10002' && !services.state.marks.has(`10002:${c.id}`))!;
+    seeded = (page.rows ?? [])
+      .map((r) => r.comment!)
+      .find((c) => String(c.playerGuid) !== '10002' && !services.state.marks.has(`10002:${c.id}`))!;
   });
   const marksOnServer = () => services.state.marks.get(`10002:${seeded.id}`);
   const praise = () => screen.getByTestId(`comment-praise-${seeded.id}`);
