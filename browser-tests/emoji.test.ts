@@ -1,15 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeServer, type FakeServer } from '../fake-services/server';
+import type { FakeServer } from '../fake-services/server';
 import { launchBrowser, screenshot } from './browser';
-import { buildFixtures } from './fixtures/buildFixtures';
+import { startFixtureServer } from './fixtures/buildFixtures';
 
 let browser: Browser;
 let server: FakeServer;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  server = await startFakeServer({ port: 0, salt: '', staticDir: await buildFixtures() });
+  server = await startFixtureServer();
   browser = await launchBrowser();
 });
 afterAll(async () => {
