@@ -186,7 +186,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
       <View style={[styles.column, contentStyle]}>
         <View style={styles.nameLine}>
           <AppText style={styles.nameText} numberOfLines={1}>
-            <AppText style={asAuthor ? styles.author : styles.name} onPress={avatarPress}>
+            <AppText style={asAuthor ? styles.author : styles.name} onPress={avatarPress} testID={`comment-name-${comment.id}`}>
               {asAuthor ? '作者' : (playerData.playerName ?? comment.playerName)}
             </AppText>
             {tag ? (
@@ -249,6 +249,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
                 withoutFeedback
                 disabled={Boolean(marks.isTread)}
                 style={[styles.action, marks.isTread ? styles.dimmed : null]}
+                aria-pressed={Boolean(marks.isPraise)}
                 onPress={() => press('praise', props.onPraise)}
                 testID={`comment-praise-${comment.id}`}
               >
@@ -264,6 +265,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
                 withoutFeedback
                 disabled={Boolean(marks.isPraise)}
                 style={[styles.action, marks.isPraise ? styles.dimmed : null]}
+                aria-pressed={Boolean(marks.isTread)}
                 onPress={() => press('tread', props.onTread)}
                 testID={`comment-tread-${comment.id}`}
               >
