@@ -1,3 +1,6 @@
+export { CommentDetail } from './CommentDetail';
+export { CommentSender } from './CommentSender';
+export { ShareMenu, type ShareMenuProps } from './share/ShareMenu';
 export * from './emoji';
 export { checkRealname } from './realname/checkRealname';
 export { CommentItem, type CommentItemProps } from './comment/CommentItem';

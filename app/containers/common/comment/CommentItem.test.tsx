@@ -10,7 +10,7 @@ import { hideToast } from '../../../components/toast';
 import { BLOCKLIST_EVENT } from '../../../constants/listener';
 import { commentApi } from '../../../services/commentApi';
 import { httpClient } from '../../../services/httpClient';
-import type { CommentRecord } from '../../../services/records';
+import type { CommentRecord } from '../../../services/commentRecords';
 import { installRequestLayer } from '../../../services/requestLayer';
 import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../../../session/loginValues';
 import { createStore, type StoreSet } from '../../../stores/createStore';

@@ -1,4 +1,4 @@
-import type { Id } from '../../../services/records';
+import type { Id } from '../../../services/commonRecords';
 
 /** A player id that names someone: not absent, null or empty. */
 export const isPlayerId = (id: unknown): id is Id => id !== undefined && id !== null && String(id) !== '';

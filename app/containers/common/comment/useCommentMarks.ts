@@ -3,7 +3,7 @@ import { nativeBridge } from '../../../bridge/nativeBridge';
 import { toast } from '../../../components/toast';
 import { ERROR_CODE } from '../../../constants';
 import { commentApi } from '../../../services/commentApi';
-import type { Id } from '../../../services/records';
+import type { Id } from '../../../services/commonRecords';
 import type { UserStore } from '../../../stores/userStore';
 import { isPlayerId } from './identity';
 

@@ -14,7 +14,7 @@ import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-ta
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
 import { createStyle } from '../../../components/theme';
-import type { EmojiFace, EmojiGroup } from '../../../services/records';
+import type { EmojiFace, EmojiGroup } from '../../../services/commentRecords';
 import { ScreenContext } from '../../../session/ScreenContext';
 import { px2dp } from '../../../utils';
 import { readEmojiCache } from './emojiCache';

@@ -1,4 +1,4 @@
-import type { EmojiFace, EmojiGroup } from '../../../services/records';
+import type { EmojiFace, EmojiGroup } from '../../../services/commentRecords';
 
 export type FaceMap = ReadonlyMap<string, readonly EmojiFace[]>;
 

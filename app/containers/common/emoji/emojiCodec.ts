@@ -1,6 +1,6 @@
 import { Config } from '../../../config';
 import { commentApi } from '../../../services/commentApi';
-import type { EmojiGroup } from '../../../services/records';
+import type { EmojiGroup } from '../../../services/commentRecords';
 import { mibu, MIBU_GROUP, TAB_ICON } from './mibu';
 import { fillEmojiCache, readEmojiCache, type FaceMap } from './emojiCache';
 

@@ -1,5 +1,5 @@
 import { Config } from '../../../../config';
-import type { EmojiFace } from '../../../../services/records';
+import type { EmojiFace } from '../../../../services/commentRecords';
 import { EMOTION_PICTURES } from './emotion';
 
 export const MIBU_GROUP = 'mibu';
