@@ -158,8 +158,8 @@ describe('battle record', () => {
   });
 
   it.each([
-    ['only 2v2, no races, maps or week', { twoVsTwo: { winCount: 1, loseCount: 2 } }, ['2v2'], []],
-    ['nothing at all', {}, [], []],
+    ['only 2v2, no races, maps or week', { twoVsTwo: { winCount: 1, loseCount: 2 } }, ['2v2']],
+    ['nothing at all', {}, []],
   ])('with %s draws only what is there', async (_case, gvk3, rows) => {
     world.answer((url) => (url.includes('/stat/gvk3vs') ? { status: 200, data: weeklyPath(url) ? { stats: [] } : gvk3 } : undefined));
     renderScene(BattleRecord, 10002);
