@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { createRef, type ComponentType } from 'react';
 import { createFakeServicesAdapter } from '../../../../fake-services/axiosAdapter';
 import { createFakeServices, type FakeServices } from '../../../../fake-services/createFakeServices';
 import { FakeHost } from '../../../../test/fakeHost';
+import { gateHttp, queryOf } from '../../../../test/gatedHttp';
 import { HEROES } from '../../../constants/heroes';
 import { httpClient } from '../../../services/httpClient';
 import type { Id, StatEntry } from '../../../services/records';
@@ -16,42 +16,18 @@ import { BattleRecord, type RecordSceneProps } from './BattleRecord';
 import { rankText, totalGames, winRate } from './figures';
 import { VexaRecord } from './VexaRecord';
 
-// The stand-in services behind a gate: a test can hold requests back, answer some itself, and
-// see every path that went out.
+// The stand-in services behind a gate, under the real request layer, logged in as 10001.
 function sceneWorld() {
   const services: FakeServices = createFakeServices({ salt: 'salt' });
-  const inner = createFakeServicesAdapter(services);
-  const sent: string[] = [];
-  const held: Array<{ url: string; release: () => void }> = [];
-  let holding: (url: string) => boolean = () => false;
-  let override: (url: string) => unknown = () => undefined;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = httpClient.getUri(config);
-    sent.push(url);
-    if (holding(url)) await new Promise<void>((release) => held.push({ url, release }));
-    const envelope = override(url);
-    if (envelope === undefined) return inner(config);
-    return { data: JSON.stringify(envelope), status: 200, statusText: '', headers: {}, config, request: {} } as AxiosResponse;
-  };
-  httpClient.defaults.adapter = adapter;
+  httpClient.defaults.adapter = createFakeServicesAdapter(services);
+  const gate = gateHttp();
   new FakeHost({ salt: 'salt' }).install();
   saveLoginInfoToGlobal('10001', 'token-10001');
   const uninstall = installRequestLayer({ salt: 'salt', logout: removeLoginInfoFromGlobal });
   return {
+    ...gate,
     services,
-    sent,
-    hold(predicate: (url: string) => boolean) {
-      holding = predicate;
-    },
-    answer(by: (url: string) => unknown) {
-      override = by;
-    },
-    async releaseAll() {
-      holding = () => false;
-      await act(async () => {
-        for (const request of held.splice(0)) request.release();
-      });
-    },
+    releaseAll: () => act(async () => gate.releaseAll()),
     uninstall,
   };
 }
@@ -77,7 +53,7 @@ function renderScene(Scene: ComponentType<RecordSceneProps>, playerId: Id, store
 }
 
 const weeklyPath = (url: string) => url.includes('/weekly');
-const forPlayer = (id: number) => (url: string) => new URL(url).searchParams.get('playerId') === String(id);
+const forPlayer = (id: number) => (url: string) => queryOf(url, 'playerId') === String(id);
 const seasonRow = (label: string) => within(screen.getByTestId(`season-${label}`));
 const seasonOf = (id: number): StatEntry => world.services.state.battle.get(id)!.gvk3.oneVsOne;
 const expectSeason = (id: number) => {
