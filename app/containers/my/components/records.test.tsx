@@ -55,7 +55,7 @@ function renderScene(Scene: ComponentType<RecordSceneProps>, playerId: Id, store
 const weeklyPath = (url: string) => url.includes('/weekly');
 const forPlayer = (id: number) => (url: string) => queryOf(url, 'playerId') === String(id);
 const seasonRow = (label: string) => within(screen.getByTestId(`season-${label}`));
-const seasonOf = (id: number): StatEntry => world.services.state.battle.get(id)!.gvk3.oneVsOne;
+const seasonOf = (id: number): StatEntry => world.services.state.battle.get(id)!.gvk3.oneVsOne!;
 const expectSeason = (id: number) => {
   const row = seasonRow('1v1');
   expect(row.getByText(rankText(seasonOf(id).rank))).toBeTruthy();
@@ -65,10 +65,10 @@ const expectSeason = (id: number) => {
 
 describe('battle record', () => {
   it('loads the season, then the week, and draws every block', async () => {
-    renderScene(BattleRecord, 10002);
+    renderScene(BattleRecord, 10007);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await screen.findByText('赛季数据');
-    expectSeason(10002);
+    expectSeason(10007);
     expect(seasonRow('2v2').getByText('2v2')).toBeTruthy();
     expect(screen.getByText('种族实力')).toBeTruthy();
     expect(screen.getByText('地图战绩')).toBeTruthy();
@@ -81,7 +81,7 @@ describe('battle record', () => {
 
   it('sends no weekly request when the season fails, and retry loads the page', async () => {
     world.services.control.set('/api/v1/user/stat/gvk3vs', { kind: 'code', message: 'SYSTEM_ERROR', times: 1 });
-    renderScene(BattleRecord, 10002);
+    renderScene(BattleRecord, 10007);
     expect(await screen.findByText('出错了...!')).toBeTruthy();
     expect(world.sent.filter(weeklyPath)).toEqual([]);
     act(() => screen.getByText('点击重试').click());
@@ -90,7 +90,7 @@ describe('battle record', () => {
 
   it('shows the error view when only the weekly request fails; refresh still resolves and then recovers', async () => {
     world.services.control.set('/api/v1/user/stat/gvk3vs/weekly', { kind: 'serverError', times: 1 });
-    const { scene } = renderScene(BattleRecord, 10002);
+    const { scene } = renderScene(BattleRecord, 10007);
     expect(await screen.findByText('出错了...!')).toBeTruthy();
     expect(screen.queryByText('赛季数据')).toBeNull();
     await act(async () => {
@@ -100,9 +100,9 @@ describe('battle record', () => {
   });
 
   it('keeps the figures on screen during a refresh and replaces them when the answers come', async () => {
-    const { scene } = renderScene(BattleRecord, 10002);
+    const { scene } = renderScene(BattleRecord, 10007);
     await screen.findByText('赛季数据');
-    world.services.state.battle.get(10002)!.gvk3.oneVsOne.rank = 4321;
+    world.services.state.battle.get(10007)!.gvk3.oneVsOne!.rank = 4321;
     world.hold(() => true);
     let refreshed: Promise<void> | void;
     act(() => {
@@ -118,12 +118,12 @@ describe('battle record', () => {
   });
 
   it('on a player change shows the loading text over the old week and drops the old player’s late answers', async () => {
-    const { scene, setPlayer } = renderScene(BattleRecord, 10002);
+    const { scene, setPlayer } = renderScene(BattleRecord, 10007);
     await screen.findByTestId('weekly-chart');
     // The old player's refresh is still out when the player changes.
-    world.hold(forPlayer(10002));
+    world.hold(forPlayer(10007));
     act(() => void scene.current!.refresh());
-    world.hold((url) => forPlayer(10002)(url) || (forPlayer(10006)(url) && weeklyPath(url)));
+    world.hold((url) => forPlayer(10007)(url) || (forPlayer(10006)(url) && weeklyPath(url)));
     act(() => setPlayer(10006));
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('正在加载战绩...')).toBeTruthy();
@@ -138,7 +138,7 @@ describe('battle record', () => {
     ['nothing at all', {}, []],
   ])('with %s draws only what is there', async (_case, gvk3, rows) => {
     world.answer((url) => (url.includes('/stat/gvk3vs') ? { status: 200, data: weeklyPath(url) ? { stats: [] } : gvk3 } : undefined));
-    renderScene(BattleRecord, 10002);
+    renderScene(BattleRecord, 10007);
     await screen.findByText('已经看到最下面啦~(@^_^@)~');
     expect(screen.queryAllByTestId(/^season-/).map((row) => row.getAttribute('data-testid'))).toEqual(rows.map((row) => `season-${row}`));
     if (rows.length) expect(seasonRow('2v2').getByText('33%')).toBeTruthy();
@@ -152,7 +152,7 @@ describe('battle record', () => {
       { statKey: '99', winCount: 0, loseCount: 4 },
     ];
     world.answer((url) => (url.includes('/stat/gvk3vs') ? { status: 200, data: weeklyPath(url) ? {} : { taces: races } } : undefined));
-    renderScene(BattleRecord, 10002);
+    renderScene(BattleRecord, 10007);
     const known = within(await screen.findByTestId('race-66'));
     expect(known.getByText('霜岩族')).toBeTruthy();
     expect(known.getByText('34%')).toBeTruthy();
@@ -165,7 +165,7 @@ describe('battle record', () => {
   });
 
   it('turns its own scrolling on and off only for a boolean flag', async () => {
-    const { scene } = renderScene(BattleRecord, 10002);
+    const { scene } = renderScene(BattleRecord, 10007);
     const page = await screen.findByTestId('record-page');
     const overflow = () => getComputedStyle(page).overflowY;
     expect(overflow()).toBe('hidden');
@@ -190,7 +190,7 @@ describe('team-battle record', () => {
 
   it('draws the season without one, no honours without them, and a zero bar for an absent count', async () => {
     world.answer(vexaAnswer);
-    renderScene(VexaRecord, 10002);
+    renderScene(VexaRecord, 10007);
     const season = within(await screen.findByTestId('vexa-season'));
     expect(season.getByText('1000+')).toBeTruthy();
     expect(season.getByText('青铜V')).toBeTruthy();
@@ -207,7 +207,7 @@ describe('team-battle record', () => {
     ['a record is ignored', { rows: [] }, [HEROES[0].name, HEROES[1].name], []],
   ])('dictionary: %s', async (_case, dictionary, shown, gone) => {
     world.answer((url) => (url.includes('/sys/dic') ? { status: 200, data: dictionary } : vexaAnswer(url)));
-    renderScene(VexaRecord, 10002);
+    renderScene(VexaRecord, 10007);
     for (const name of shown) expect(await screen.findByText(name)).toBeTruthy();
     for (const name of gone) expect(screen.queryByText(name)).toBeNull();
   });
@@ -215,7 +215,7 @@ describe('team-battle record', () => {
   it('ignores a failed dictionary', async () => {
     world.services.control.set('/api/v1/sys/dic', { kind: 'serverError' });
     world.answer(vexaAnswer);
-    const { stores } = renderScene(VexaRecord, 10002);
+    const { stores } = renderScene(VexaRecord, 10007);
     expect(await screen.findByText(HEROES[0].name)).toBeTruthy();
     expect(stores.userStore.heroes).toBe(HEROES);
   });
@@ -228,7 +228,7 @@ describe('team-battle record', () => {
     world.answer((url) =>
       url.includes('/sys/dic') ? { status: 200, data: [{ code: HEROES[0].code, name: '换了名字' }] } : vexaAnswer(url),
     );
-    renderScene(VexaRecord, 10002);
+    renderScene(VexaRecord, 10007);
     await waitFor(() =>
       expect(world.sent.some((url) => url.includes('/sys/dic')) && world.sent.some((url) => url.includes('/stat/vexa'))).toBe(true),
     );
