@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { OverlayHost } from '../../components/overlay/OverlayHost';
 import { PageHeader } from '../../components/page/PageHeader';
@@ -74,8 +74,9 @@ const MyBody = observer(function MyBody() {
 
 export function My() {
   const { $screenTag } = useContext(ScreenContext);
+  // Filling the page box, not growing it: the records scroll inside, under the card.
   return (
-    <View style={BaseTheme.flex1}>
+    <View style={StyleSheet.absoluteFill}>
       <OverlayHost>
         <PageHeader
           title="个人主页"

@@ -108,7 +108,7 @@ const styles = createStyle((theme) => ({
   quarter: { width: '25%' },
   tiles: { flexDirection: 'row', paddingBottom: px2dp(20) },
   tile: {
-    width: '20%',
+    flex: 1,
     alignItems: 'center',
     paddingVertical: px2dp(16),
     backgroundColor: '#F0F1F2',
@@ -122,7 +122,7 @@ const styles = createStyle((theme) => ({
   portrait: { width: px2dp(88), height: px2dp(88), borderRadius: 3, overflow: 'hidden' },
   heroText: { marginLeft: 8, flexShrink: 1 },
   heroName: { ...theme.halvorneBold, color: '#333', fontSize: px2dp(24) },
-  heroLevel: { width: px2dp(56) },
+  heroLevel: { minWidth: px2dp(56) },
   progressCell: { width: 110 },
   figureCell: { minWidth: 40, maxWidth: 60, flex: 1 },
 }));
