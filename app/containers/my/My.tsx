@@ -33,6 +33,8 @@ const MyBody = observer(function MyBody() {
   const bar = useRef<LabeledTabBarHandle>(null);
   const scene = useRef<NestedScrollScene>(null);
 
+  // The stored follow ids decide; they are read again whenever the own follow list changes.
+  const friends = userStore.friends;
   useEffect(() => {
     if (!isNotMe) return;
     let live = true;
@@ -43,7 +45,7 @@ const MyBody = observer(function MyBody() {
     return () => {
       live = false;
     };
-  }, [isNotMe, given, userStore]);
+  }, [isNotMe, given, userStore, friends]);
 
   // The records scroll by themselves here: nothing above them takes the scroll.
   useEffect(() => scene.current?.setNativeScrollProps({ scrollEnabled: true }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createFakeServicesAdapter } from '../../../../fake-services/axiosAdapter';
 import { createFakeServices } from '../../../../fake-services/createFakeServices';
 import type { Failure } from '../../../../fake-services/failureControl';
@@ -6,6 +6,7 @@ import { resetDeviceStorage } from '../../../../test/deviceStorage';
 import { FakeHost } from '../../../../test/fakeHost';
 import { gateHttp, queryOf } from '../../../../test/gatedHttp';
 import { createScreenWorld, type ScreenLogin } from '../../../../test/renderScreen';
+import { LISTENER } from '../../../constants/listener';
 import { httpClient } from '../../../services/httpClient';
 import { installRequestLayer } from '../../../services/requestLayer';
 import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../../../session/loginValues';
@@ -16,6 +17,8 @@ import { px2dp } from '../../../utils/px2dp';
 import { UserCard } from './UserCard';
 
 beforeEach(async () => {
+  // The frozen account's alert is the browser's own dialog in the web build.
+  vi.spyOn(window, 'confirm').mockReturnValue(true);
   removeLoginInfoFromGlobal();
   await resetDeviceStorage();
 });
@@ -176,6 +179,20 @@ describe('user card loading and lists', () => {
     press(card().getByTestId('counter-fans'));
     expect(host.callsOf('startNative')).toEqual([['fans', { playerId: 10001, $pageTitle: '' }]]);
     expect(host.callsOf('track')).toEqual([['click_my_fans']]);
+  });
+});
+
+describe('user card keeping in step', () => {
+  it('shows a followed player as followed, and the own card takes a renamed own profile', async () => {
+    const followed = await openCard({ playerId: 10006 });
+    await waitFor(() => expect(followed.card().getByText('取消关注')).toBeTruthy());
+    cleanup();
+
+    const own = await openCard({});
+    await waitFor(() => expect(own.card().getByText('风行者阿岚')).toBeTruthy());
+    own.services.state.players.get(10001)!.name = '改了名字';
+    act(() => own.host.bus.emit(LISTENER.USER_PROFILE_CHANGE));
+    await waitFor(() => expect(own.card().getByText('改了名字')).toBeTruthy());
   });
 });
 

@@ -4,6 +4,7 @@ import { createFakeServicesAdapter } from '../../../../fake-services/axiosAdapte
 import { createFakeServices, type FakeServices } from '../../../../fake-services/createFakeServices';
 import { FakeHost } from '../../../../test/fakeHost';
 import { gateHttp, queryOf } from '../../../../test/gatedHttp';
+import { Config } from '../../../config';
 import { HEROES } from '../../../constants/heroes';
 import { httpClient } from '../../../services/httpClient';
 import type { Id, StatEntry } from '../../../services/records';
@@ -14,7 +15,7 @@ import { StoreProvider } from '../../../stores/StoreContext';
 import type { NestedScrollScene } from '../../detail';
 import { BattleRecord, type RecordSceneProps } from './BattleRecord';
 import { rankText, totalGames, winRate } from './figures';
-import { VexaRecord } from './VexaRecord';
+import { heroPortrait, VexaRecord } from './VexaRecord';
 
 // The stand-in services behind a gate, under the real request layer, logged in as 10001.
 function sceneWorld() {
@@ -210,6 +211,10 @@ describe('team-battle record', () => {
     renderScene(VexaRecord, 10007);
     for (const name of shown) expect(await screen.findByText(name)).toBeTruthy();
     for (const name of gone) expect(screen.queryByText(name)).toBeNull();
+  });
+
+  it('puts the hero code into the portrait URL as one encoded segment', () => {
+    expect(heroPortrait('A/1?')).toBe(`${Config.IMAGE_CDN_BASE}/res/game/vexa/hero/A%2F1%3F.jpg`);
   });
 
   it('ignores a failed dictionary', async () => {
