@@ -9,5 +9,5 @@ export const HERO_DIC_CATEGORY = 1;
 
 export const sysApi = {
   getDic: (categoryId?: number | null) =>
-    client.fetch<HeroEntry[]>('/dic?categoryId={categoryId}', { categoryId: categoryId ?? HERO_DIC_CATEGORY }),
+    client.fetch<HeroEntry>('list', '/dic?categoryId={categoryId}', { categoryId: categoryId ?? HERO_DIC_CATEGORY }),
 };

@@ -136,7 +136,8 @@ describe('user card loading and lists', () => {
     ['own card logged out', null, null, ['startLogOut', 'toast:登录失效，请重新登录', 'switchAppTabBar:finder'], []],
     [
       'own card on HTTP 401',
-      10001,
+      // A token of its own: the process keeps a refused token refused.
+      { playerId: 10001, token: 'token-expired' },
       { kind: 'http', status: 401, message: 'TOKEN_EXPIRED' },
       ['toast:登录失效，请重新登录', 'switchAppTabBar:finder'],
       [],

@@ -8,7 +8,7 @@ import { Config } from '../../../config';
 import type { HeroEntry } from '../../../constants/heroes';
 import { getExpInfo } from '../../../constants/profileConstants';
 import { asList, asRecord } from '../../../services/answers';
-import type { StatEntry, VexaHonors, VexaStats } from '../../../services/records';
+import type { StatEntry, VexaHonors, VexaStats } from '../../../services/userRecords';
 import { sysApi } from '../../../services/sysApi';
 import { useStore } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';

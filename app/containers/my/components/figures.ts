@@ -1,4 +1,4 @@
-import type { StatEntry } from '../../../services/records';
+import type { StatEntry } from '../../../services/userRecords';
 import { toFixed } from '../../../utils/toFixed';
 
 /** A count the services may leave out or send as text: any non-number reads as 0. */

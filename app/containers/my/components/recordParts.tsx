@@ -5,7 +5,7 @@ import { ErrorView } from '../../../components/ErrorView';
 import { Loading } from '../../../components/Loading';
 import { createStyle } from '../../../components/theme';
 import { getRankbyExp } from '../../../constants/profileConstants';
-import type { StatEntry, WeeklyStats } from '../../../services/records';
+import type { StatEntry, WeeklyStats } from '../../../services/userRecords';
 import { px2dp } from '../../../utils/px2dp';
 import { progressWidth } from './figures';
 import { WeeklyBarChart } from './WeeklyBarChart';

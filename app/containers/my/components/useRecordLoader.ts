@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import type { Id, WeeklyStats } from '../../../services/records';
+import type { Id } from '../../../services/commonRecords';
+import type { WeeklyStats } from '../../../services/userRecords';
 import { isAbsent } from '../../../services/answers';
 import type { NestedScrollOptions, NestedScrollScene, NestedScrollToOptions } from '../../detail';
 

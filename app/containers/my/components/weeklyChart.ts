@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { WeeklyStats } from '../../../services/records';
+import type { WeeklyStats } from '../../../services/userRecords';
 import { countOf } from './figures';
 
 export type WeeklyRow = NonNullable<WeeklyStats['stats']>[number];
