@@ -133,7 +133,11 @@ export function Progress({ percent, trackWidth, style }: { percent: number; trac
 }
 
 export function EntryImage({ source, style }: { source: ImageSourcePropType | undefined; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.entryImage, style]}>{source ? <Image source={source} style={styles.fullImage} /> : null}</View>;
+  return (
+    <View style={[styles.entryImage, style]}>
+      {source ? <Image testID="entry-picture" source={source} style={styles.fullImage} /> : null}
+    </View>
+  );
 }
 
 function Legend() {

@@ -160,10 +160,11 @@ describe('battle record', () => {
     expect(known.getByText('34%')).toBeTruthy();
     expect(known.getByText('Lv.10')).toBeTruthy();
     expect(known.getByText('100%')).toBeTruthy();
+    expect(known.queryByTestId('entry-picture')).not.toBeNull();
     const unknown = within(screen.getByTestId('race-99'));
     expect(unknown.getByText('0')).toBeTruthy();
     expect(unknown.getByText('Lv.1')).toBeTruthy();
-    expect(unknown.queryByRole('img')).toBeNull();
+    expect(unknown.queryByTestId('entry-picture')).toBeNull();
   });
 
   it('turns its own scrolling on and off only for a boolean flag', async () => {
