@@ -64,4 +64,25 @@ describe('the my page in the web host', () => {
     await screenshot(page, 'my-followed');
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('shows the error view when the weekly request fails, and retry brings the page back', async () => {
+    const page = await openHost(browser);
+    const control = (method: 'POST' | 'DELETE', body?: object) =>
+      page.evaluate(
+        ([m, b]) => fetch('/svc/__control', { method: m, headers: { 'content-type': 'application/json' }, body: b }).then((r) => r.status),
+        [method, body ? JSON.stringify(body) : undefined] as const,
+      );
+    await control('POST', { path: '/api/v1/user/stat/gvk3vs/weekly', failure: { kind: 'serverError' } });
+    try {
+      await page.goto(page.url().replace(/\?.*$/, '') + myUrl(10001).slice(1));
+      await page.waitForFunction(() => Boolean((window as unknown as { __webHost?: unknown }).__webHost));
+      await expect.poll(() => top(page).getByText('出错了...!').isVisible()).toBe(true);
+      await screenshot(page, 'my-weekly-error');
+    } finally {
+      await control('DELETE');
+    }
+    await top(page).getByText('点击重试').click();
+    await expect.poll(() => top(page).getByText('种族实力').isVisible()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { OverlayHost } from '../../components/overlay/OverlayHost';
@@ -50,6 +50,11 @@ const MyBody = observer(function MyBody() {
   // The records scroll by themselves here: nothing above them takes the scroll.
   useEffect(() => scene.current?.setNativeScrollProps({ scrollEnabled: true }));
 
+  const goToPage = useCallback((index: number) => {
+    setPage(index);
+    bar.current?.setActiveTab(index);
+  }, []);
+
   const Scene = SCENES[page];
   return (
     <View style={styles.body}>
@@ -62,10 +67,7 @@ const MyBody = observer(function MyBody() {
         tabsStyle={styles.tabs}
         textStyle={styles.tabText}
         activeStyle={styles.activeTab}
-        goToPage={(index) => {
-          setPage(index);
-          bar.current?.setActiveTab(index);
-        }}
+        goToPage={goToPage}
       />
       <View style={BaseTheme.flex1}>
         <Scene key={page} ref={scene} playerId={isNotMe ? given : (ownId ?? given)} isNotMe={isNotMe} />
