@@ -104,22 +104,26 @@ export const UserCard = observer(function UserCard({
 
   useImperativeHandle(ref, () => ({ getUserProfile }), [getUserProfile]);
 
+  // Only the load when the card is first shown (or shows another player) ends here; refreshes do not.
+  const _profileError = () => {
+    if (!isSelf) {
+      nativeBridge.toast('用户信息获取失败');
+    } else if (isAbsent(userStore.loginInfo.playerId) || isAbsent(userStore.loginInfo.token)) {
+      // Only a missing login logs out; a network or server failure keeps it.
+      userStore.logout();
+      nativeBridge.startLogOut();
+      nativeBridge.toast('登录失效，请重新登录');
+      nativeBridge.switchAppTabBar('finder');
+    } else {
+      nativeBridge.toast('网络连接错误');
+    }
+  };
+
   useEffect(() => {
     epoch.current += 1;
     const at = epoch.current;
     getUserProfile().catch(() => {
-      if (at !== epoch.current) return;
-      if (!isSelf) {
-        nativeBridge.toast('用户信息获取失败');
-      } else if (isAbsent(userStore.loginInfo.playerId) || isAbsent(userStore.loginInfo.token)) {
-        // Only a missing login logs out; a network or server failure keeps it.
-        userStore.logout();
-        nativeBridge.startLogOut();
-        nativeBridge.toast('登录失效，请重新登录');
-        nativeBridge.switchAppTabBar('finder');
-      } else {
-        nativeBridge.toast('网络连接错误');
-      }
+      if (at === epoch.current) _profileError();
     });
     return () => {
       epoch.current += 1;
@@ -138,7 +142,7 @@ export const UserCard = observer(function UserCard({
     if (!given && ownName !== undefined && ownName !== profile.name) setProfile(userStore.profile);
   }, [given, ownName, profile.name, userStore]);
 
-  const follow = async () => {
+  const _follow = async () => {
     if (isSelf || isFollowResquesting.current) return;
     nativeBridge.track(isFriend ? 'others_profile_click_cancel_follow' : 'others_profile_click_follow');
     if (isAbsent(userStore.loginInfo.playerId) || isAbsent(userStore.loginInfo.token)) {
@@ -171,7 +175,7 @@ export const UserCard = observer(function UserCard({
     }
   };
 
-  const goToDetail = (name: ListName, label: string, event: string) => {
+  const _goToDetail = (name: ListName, label: string, event: string) => {
     nativeBridge.track(`click_${isSelf ? 'my' : 'others'}_${event}`);
     // Before the profile has loaded, another player's list still opens for that player.
     const listPlayer = isAbsent(profile.playerId) ? playerId : profile.playerId;
@@ -223,7 +227,7 @@ export const UserCard = observer(function UserCard({
               style={[styles.follow, isSelf ? styles.invisible : null]}
               disabled={isSelf}
               pressEventThrottle={0}
-              onPress={() => void follow()}
+              onPress={() => void _follow()}
             >
               <AppText style={styles.followText}>{isFriend ? '取消关注' : '+ 关注'}</AppText>
             </Button>
@@ -237,7 +241,7 @@ export const UserCard = observer(function UserCard({
             testID={`counter-${list}`}
             disabled={isBlocked}
             style={styles.counter}
-            onPress={() => goToDetail(list, label, event)}
+            onPress={() => _goToDetail(list, label, event)}
           >
             <AppText style={styles.count}>{counts[list]}</AppText>
             <AppText style={styles.countLabel}>{label}</AppText>
