@@ -1,3 +1,4 @@
 export { Detail } from './Detail';
 export { Versions } from './Versions';
 export { shareMap, SHARE_DESCRIPTION, type SharedMap } from './shareMap';
+export type { NestedScrollScene, NestedScrollOptions, NestedScrollToOptions } from './nestedScroll';
