@@ -9,8 +9,9 @@ import { createApp } from './ScreenRoot';
 import { userApi } from './services/userApi';
 import type { StoreSet } from './stores/createStore';
 import { loginGlobals, processFlags, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
-import { deviceStorageSettled, reopenDeviceStorage } from './storage/deviceStorage';
+import { deviceStorageSettled } from './storage/deviceStorage';
 import { useStores } from './stores/StoreContext';
+import { resetDeviceStorage } from '../test/deviceStorage';
 
 vi.mock('./components/showAlert', () => ({ showAlert: vi.fn() }));
 
@@ -65,14 +66,11 @@ beforeEach(async () => {
   removeLoginInfoFromGlobal();
   BaseTheme.clientHeight = 0;
   rootStores = [];
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
+  await resetDeviceStorage();
   host = new FakeHost({ salt: 'salt' }).install();
   http = recordHttp();
   http.answer(answer);
   alert.mockReset();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -4,16 +4,14 @@ import { cmsApi } from '../services/cmsApi';
 import { mapApi } from '../services/mapApi';
 import { FinderStore } from './finderStore';
 import { NativeStorage } from './NativeStorage';
-import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
+import { reopenDeviceStorage } from '../storage/deviceStorage';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
 const offline = new ApiError(NETWORK_ERROR);
 
 beforeEach(async () => {
   new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetDeviceStorage();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,16 +5,14 @@ import { testMapApi } from '../services/testMapApi';
 import { NativeStorage } from './NativeStorage';
 import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
 import { SearchStore } from './searchStore';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
 const offline = new ApiError(NETWORK_ERROR);
 const storage = () => new NativeStorage('search');
 
 beforeEach(async () => {
   new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetDeviceStorage();
 });
 
 afterEach(() => vi.restoreAllMocks());

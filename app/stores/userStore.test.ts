@@ -3,8 +3,9 @@ import { ApiError } from '../services/ApiError';
 import { userApi } from '../services/userApi';
 import { loginGlobals, msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../session/loginValues';
 import { NativeStorage } from './NativeStorage';
-import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
+import { deviceStorageSettled } from '../storage/deviceStorage';
 import { UserStore, authCodeTimerId, type BlockedPlayer } from './userStore';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
 let host: FakeHost;
 let made: UserStore[] = [];
@@ -27,12 +28,9 @@ async function signedInStore(): Promise<UserStore> {
 
 beforeEach(async () => {
   host = new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
+  await resetDeviceStorage();
   removeLoginInfoFromGlobal();
   for (const key of Object.keys(msgSwitchGlobals)) delete msgSwitchGlobals[key];
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,18 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { FakeHost } from '../../../test/fakeHost';
-import { startScreen } from '../../AppEntry';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetDeviceStorage } from '../../../test/deviceStorage';
+import { renderScreen } from '../../../test/renderScreen';
 import { BLOCKLIST_EVENT } from '../../constants/listener';
 import { removeLoginInfoFromGlobal } from '../../session/loginValues';
-import { deviceStorageSettled, reopenDeviceStorage } from '../../storage/deviceStorage';
-
-let host: FakeHost;
 
 beforeEach(async () => {
   removeLoginInfoFromGlobal();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  host = new FakeHost({ salt: '' }).install();
+  await resetDeviceStorage();
 });
 
 const players = [
@@ -22,7 +16,7 @@ const players = [
 
 describe('blocked-users list', () => {
   it('lists the blocked players and releases one per press, down to the empty text', async () => {
-    host.startRoot(startScreen('blocklist'));
+    const { host } = await renderScreen('blocklist');
     expect(await screen.findByText('屏蔽名单为空')).toBeTruthy();
     act(() => host.bus.emit(BLOCKLIST_EVENT, players));
     expect(await screen.findByText('甲')).toBeTruthy();
@@ -37,13 +31,13 @@ describe('blocked-users list', () => {
   });
 
   it('shows the same list under both titles, and a release in one root reaches the other', async () => {
-    host.startRoot(startScreen('blocklist'));
-    host.startRoot(startScreen('settingsBlocklist'));
+    const app = await renderScreen('blocklist', { login: 10001 });
+    const settings = await app.start('settingsBlocklist');
     expect(await screen.findByText('被屏蔽的用户')).toBeTruthy();
     expect(await screen.findByText('屏蔽名单')).toBeTruthy();
-    act(() => host.bus.emit(BLOCKLIST_EVENT, players[0]));
+    act(() => app.host.bus.emit(BLOCKLIST_EVENT, players[0]));
     await waitFor(() => expect(screen.getAllByText('甲')).toHaveLength(2));
-    fireEvent.click(screen.getAllByTestId('release-11')[1]);
+    fireEvent.click(within(settings.container).getByTestId('release-11'));
     await waitFor(() => expect(screen.queryAllByText('甲')).toHaveLength(0));
   });
 });

@@ -11,7 +11,7 @@ import { ScreenContext } from '../../session/ScreenContext';
 import { useStore } from '../../stores/StoreContext';
 import { px2dp } from '../../utils/px2dp';
 import shareIcon from '../../assets/images/icon_share_light.png';
-import { ShareMenu } from '../common/share/ShareMenu';
+import { ShareMenu } from '../common';
 import { shareMap } from './shareMap';
 
 interface DetailProps {
