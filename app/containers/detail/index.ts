@@ -8,3 +8,4 @@ export { ScoreBadge, type ScoreBadgeProps } from './components/ScoreBadge';
 export { ChangelogItem, type ChangelogItemProps } from './components/ChangelogItem';
 export { ShowMoreBox, type ShowMoreBoxProps } from './components/ShowMoreBox';
 export { countCaption, remainingPlaces, scoreText, thumbnailUrl } from './components/mapTexts';
+export { MapSign, type MapSignProps, type MapSignShowOptions } from './components/MapSign';
