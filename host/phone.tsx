@@ -1,4 +1,7 @@
 import './installConfig';
+import { AppRegistry } from 'react-native';
+import { createApp } from '../app/ScreenRoot';
+import { MapWidgetsPage, SHOWCASE_NAME } from './showcase/MapWidgetsPage';
 import { SCREENS, registerScreens } from '../app/AppEntry';
 import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge';
 import { installNativeBridge } from '../app/bridge/nativeBridge';
@@ -20,7 +23,9 @@ installNativeBridge(host);
 const deviceBus = createDeviceBus();
 installDeviceBridge(deviceBus);
 registerScreens();
-host.screens = SCREENS.map(([name]) => name);
+// A page of the host's own for map widgets no screen shows yet.
+AppRegistry.registerComponent(SHOWCASE_NAME, () => createApp({ MapWidgets: MapWidgetsPage }));
+host.screens = [...SCREENS.map(([name]) => name), SHOWCASE_NAME];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 
