@@ -61,13 +61,15 @@ function mount(mapId: number | undefined = 1001) {
   return { card, view, rootKey };
 }
 
-async function settled(outcome: Promise<void> | undefined): Promise<{ resolved: boolean; reason?: unknown }> {
+/** Runs a show and waits for its outcome and the points answer after it. */
+async function settled(show: () => Promise<void> | undefined): Promise<{ resolved: boolean; reason?: unknown }> {
   let result!: { resolved: boolean; reason?: unknown };
   await act(async () => {
-    result = await outcome!.then(
+    result = await show()!.then(
       () => ({ resolved: true }),
       (reason: unknown) => ({ resolved: false, reason }),
     );
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return result;
 }
@@ -92,8 +94,8 @@ describe('MapSign', () => {
     ['a network failure', { network: true } as Answer, '签到失败', '出错了，请稍后再试', '明天再来', false],
   ])('shows %s', async (_name, sign, heading, message, button, resolves) => {
     answer({ sign });
-    const { card: sign_ } = mount();
-    const outcome = await settled(sign_.current!.show({ mapId: 1001 }));
+    const { card: sign } = mount();
+    const outcome = await settled(() => sign.current!.show({ mapId: 1001 }));
     expect(outcome).toEqual(resolves ? { resolved: true } : { resolved: false, reason: message });
     expect(card().getByText(heading)).toBeTruthy();
     expect(card().getByText(message)).toBeTruthy();
@@ -104,7 +106,7 @@ describe('MapSign', () => {
   it('shows the week: dates, totals, points, three signed days and the points with the app share', async () => {
     answer({});
     const { card: sign } = mount();
-    await settled(sign.current!.show({ mapId: 1001 }));
+    await settled(() => sign.current!.show({ mapId: 1001 }));
     expect(card().getByText('活动时间：2027-01-04~2027-01-10')).toBeTruthy();
     expect(card().getByText('12天')).toBeTruthy();
     await waitFor(() => expect(card().getByText('42')).toBeTruthy());
@@ -120,7 +122,7 @@ describe('MapSign', () => {
   it('reads missing reward values as 0 and unreadable check-ins as none', async () => {
     answer({ week: ok({ errnu: 0, this_week: 'x', rewards_cfg: [{}, { scores: 15 }] }), points: ok({ errnu: 1 }) });
     const { card: sign } = mount();
-    await settled(sign.current!.show({ mapId: 1001 }));
+    await settled(() => sign.current!.show({ mapId: 1001 }));
     expect(card().getByText('活动时间：-')).toBeTruthy();
     expect(card().getByText('0天')).toBeTruthy();
     expect(within(screen.getByTestId('sign-day-0')).getByText('0')).toBeTruthy();
@@ -135,7 +137,7 @@ describe('MapSign', () => {
   ])('shows no card and rejects with nothing when the week data %s', async (_name, week) => {
     answer({ week });
     const { card: sign } = mount();
-    expect(await settled(sign.current!.show({ mapId: 1001 }))).toEqual({ resolved: false, reason: undefined });
+    expect(await settled(() => sign.current!.show({ mapId: 1001 }))).toEqual({ resolved: false, reason: undefined });
     expect(host.callsOf('toast')).toEqual([['出错了，请稍后再试']]);
     expect(screen.queryByTestId('sign-card')).toBeNull();
   });
@@ -143,7 +145,7 @@ describe('MapSign', () => {
   it('checks in again with given week data and re-shows the last data without a request', async () => {
     answer({ sign: ok({ success: false, errnu: 1717 }), week: { network: true } });
     const { card: sign } = mount();
-    const outcome = await settled(sign.current!.show({ signData: WEEK, tips: '已签到', btnTips: '明天再来' }));
+    const outcome = await settled(() => sign.current!.show({ signData: WEEK, tips: '已签到', btnTips: '明天再来' }));
     expect(outcome).toEqual({ resolved: true });
     expect(card().getByText('已签到')).toBeTruthy();
     expect(card().getByText('今天已经签到过')).toBeTruthy();
@@ -160,9 +162,9 @@ describe('MapSign', () => {
   it('drops answers that arrive after it has unmounted', async () => {
     answer({});
     const { card: sign, view, rootKey } = mount();
-    const outcome = sign.current!.show({ mapId: 1001 });
-    view.rerender(<Portal.Exit name={rootKey} />);
     await act(async () => {
+      const outcome = sign.current!.show({ mapId: 1001 });
+      view.rerender(<Portal.Exit name={rootKey} />);
       await outcome?.catch(() => undefined);
     });
     expect(screen.queryByTestId('sign-card-layer')).toBeNull();
