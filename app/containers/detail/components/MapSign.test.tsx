@@ -92,8 +92,8 @@ describe('MapSign', () => {
     ['a reward failure', ok({ success: false, errnu: 1719 }), '签到失败', '领签到奖励失败', '明天再来', false],
     ['an unknown code', ok({ success: false, errnu: 4242 }), '签到失败', '出错了，请稍后再试', '明天再来', false],
     ['a network failure', { network: true } as Answer, '签到失败', '出错了，请稍后再试', '明天再来', false],
-  ])('shows %s', async (_name, sign, heading, message, button, resolves) => {
-    answer({ sign });
+  ])('shows %s', async (_name, checkIn, heading, message, button, resolves) => {
+    answer({ sign: checkIn });
     const { card: sign } = mount();
     const outcome = await settled(() => sign.current!.show({ mapId: 1001 }));
     expect(outcome).toEqual(resolves ? { resolved: true } : { resolved: false, reason: message });
