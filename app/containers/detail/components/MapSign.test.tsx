@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { Portal } from '../../../components/overlay/Portal';
 import { FakeHost } from '../../../../test/fakeHost';
 import { setUpRecordedLayer, type Answer, type SentRequest } from '../../../../test/recordingHttp';
+import type { AxiosAdapter } from 'axios';
+import { httpClient } from '../../../services/httpClient';
 import { MapSign } from './MapSign';
 
 const layer = setUpRecordedLayer();
@@ -157,6 +159,38 @@ describe('MapSign', () => {
     await waitFor(() => expect(card().getByText('2027-01-04~2027-01-10', { exact: false })).toBeTruthy());
     expect(card().queryByText('今天已经签到过')).toBeNull();
     expect(layer.http().requests).toHaveLength(2);
+  });
+
+  it('drops the week data of an earlier show when a later one has started', async () => {
+    answer({});
+    const answered = httpClient.defaults.adapter as AxiosAdapter;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = true;
+    httpClient.defaults.adapter = async (config) => {
+      if (held && String(config.url).includes('map_sign_data')) {
+        held = false;
+        await gate;
+        return answered({ ...config, url: String(config.url).replace('mapId=1001', 'mapId=1001&late=1') });
+      }
+      return answered(config);
+    };
+    layer.http().answer((request: SentRequest) => {
+      if (request.path.endsWith('/player_map_sign')) return ok({ success: true, errnu: 0 });
+      if (request.path.endsWith('/map_sign_data')) return ok({ ...WEEK, monday: request.query.late ? 'late' : WEEK.monday });
+      return ok({ point_count: 1, errnu: 0 });
+    });
+    const { card: sign } = mount();
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = sign.current!.show({ mapId: 1001 });
+    });
+    await settled(() => sign.current!.show({ mapId: 1001 }));
+    await act(async () => {
+      release();
+      await first;
+    });
+    expect(card().getByText('活动时间：2027-01-04~2027-01-10')).toBeTruthy();
   });
 
   it('drops answers that arrive after it has unmounted', async () => {
