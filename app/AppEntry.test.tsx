@@ -70,4 +70,25 @@ describe('screen registry', () => {
     fireEvent.click(screen.getByTestId('page-back'));
     expect(host.callsOf('closeNative')).toEqual([['notice', tag]]);
   });
+
+  it('passes a screen tag that the host sent as a number on as its text', async () => {
+    const { host, start } = await renderScreen('notice', { args: '{"$screenTag":77}' });
+    await start('my', { args: '{"$screenTag":78}' });
+    for (const back of screen.getAllByTestId('page-back')) fireEvent.click(back);
+    expect(host.callsOf('closeNative')).toEqual([
+      ['notice', '77'],
+      ['my', '78'],
+    ]);
+  });
+
+  it.each([
+    ['tarvel', '发现', false],
+    ['ranking', '排行榜', false],
+    ['my', '个人主页', true],
+    ['search', '搜索', true],
+  ])('the placeholder page of %s (%s) has a back button: %s', async (name, title, hasBack) => {
+    await renderScreen(name);
+    await screen.findByText(title);
+    expect(screen.queryByTestId('page-back') !== null).toBe(hasBack);
+  });
 });

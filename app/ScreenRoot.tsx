@@ -9,7 +9,7 @@ import { OverlayHost } from './components/overlay/OverlayHost';
 import { BaseTheme, ThemeProvider } from './components/theme';
 import { buildScreenState, parseLaunchProps, type LaunchProps } from './launchProps';
 import { createStore, type StoreSet } from './stores/createStore';
-import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
+import { isRefusedToken, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
 import { ScreenContext, type ScreenState } from './session/ScreenContext';
 import { StoreProvider } from './stores/StoreContext';
 
@@ -39,13 +39,15 @@ export function createApp(routes: RouteTable) {
     private screenState: ScreenState;
     private salt: string | undefined;
     private loginSubscription: Subscription | undefined;
+    /** The host's latest login event, which `App` applies when it mounts after it. */
+    private hostLogin: HostLoginEvent | undefined;
     private mounted = false;
 
     constructor(props: LaunchProps) {
       super(props);
       this.screenState = buildScreenState(parseLaunchProps(props));
       const login = this.screenState.loginInfo;
-      if (login?.playerId && login.token) saveLoginInfoToGlobal(login.playerId, login.token);
+      if (login?.playerId && login.token && !isRefusedToken(login.token)) saveLoginInfoToGlobal(login.playerId, login.token);
     }
 
     componentDidMount(): void {
@@ -55,15 +57,21 @@ export function createApp(routes: RouteTable) {
         this.salt = value ? String(value) : undefined;
         this.setState({ ready: true });
       });
-      this.loginSubscription = nativeBridge.onLoginStatusChange(handleHostLoginForGlobals);
-      const tag = this.screenState.$screenTag;
-      nativeBridge.onCloseNative(typeof tag === 'string' ? tag : undefined, this.cleanUp);
+      this.loginSubscription = nativeBridge.onLoginStatusChange(this.onHostLogin);
+      nativeBridge.onCloseNative(this.screenState.$screenTag, this.cleanUp);
     }
 
     componentWillUnmount(): void {
       this.mounted = false;
       this.cleanUp();
     }
+
+    private onHostLogin = (event: HostLoginEvent): void => {
+      handleHostLoginForGlobals(event);
+      this.hostLogin = event;
+    };
+
+    private latestHostLogin = (): HostLoginEvent | undefined => this.hostLogin;
 
     private cleanUp = (): void => {
       this.loginSubscription?.remove();
@@ -88,7 +96,9 @@ export function createApp(routes: RouteTable) {
               <SafeAreaProvider style={BaseTheme.flex1}>
                 <OverlayHost>
                   <View style={BaseTheme.flex1} onLayout={this.onLayout}>
-                    {clientHeight > 0 ? <App salt={this.salt} screenState={this.screenState} routes={routes} /> : null}
+                    {clientHeight > 0 ? (
+                      <App salt={this.salt} screenState={this.screenState} routes={routes} latestHostLogin={this.latestHostLogin} />
+                    ) : null}
                   </View>
                 </OverlayHost>
               </SafeAreaProvider>

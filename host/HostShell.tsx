@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { additionKeysOf } from '../fake-services/additionKeys';
 import type { HostPlayer, WebHost } from './WebHost';
 
 export interface HostShellProps {
@@ -52,6 +53,17 @@ export function HostShell({ host, players, phone }: HostShellProps) {
     if (host?.isPickingFiles) fileInput.current?.click();
   });
 
+  // The stand-in services leave the new addition name out of the signature from now on.
+  const setAdditionStr = (value: string) => {
+    if (!host) return;
+    host.additionStr = value;
+    void fetch('/svc/__control', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ additionKeys: additionKeysOf(value) }),
+    });
+  };
+
   const setFailure = async (clear: boolean) => {
     await fetch('/svc/__control', {
       method: clear ? 'DELETE' : 'POST',
@@ -76,7 +88,7 @@ export function HostShell({ host, players, phone }: HostShellProps) {
         </button>
         <h2>Settings</h2>
         <label>
-          Addition pair <input value={host?.additionStr ?? ''} onChange={(e) => host && (host.additionStr = e.target.value)} />
+          Addition pair <input value={host?.additionStr ?? ''} onChange={(e) => setAdditionStr(e.target.value)} />
         </label>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />

@@ -1,13 +1,10 @@
 import { screen } from '@testing-library/react';
-import { removeLoginInfoFromGlobal } from '../app/session/loginValues';
+import { processFlags } from '../app/session/loginValues';
 import type { FakeRequest, FakeResponse } from '../fake-services/types';
 import { resetDeviceStorage } from './deviceStorage';
 import { createScreenWorld, renderScreen } from './renderScreen';
 
-beforeEach(async () => {
-  removeLoginInfoFromGlobal();
-  await resetDeviceStorage();
-});
+beforeEach(resetDeviceStorage);
 
 describe('screen harness', () => {
   it.each([
@@ -42,6 +39,13 @@ describe('screen harness', () => {
     app.close();
     expect(app.host.loginSubscriberCount()).toBe(0);
     expect(app.container.innerHTML).toBe('');
+  });
+
+  it("starts each world as a new process: an earlier test's once-per-process flags are gone", async () => {
+    processFlags.nickNameModify = true;
+    // 10003 has never chosen a nickname: a fresh process opens the nickname screen for them.
+    const app = await renderScreen('blocklist', { login: 10003 });
+    await vi.waitFor(() => expect(app.host.callsOf('startNative')).toEqual([['nickname', { shouldCheckNick: false }, true]]));
   });
 
   it('answers from the recording adapter when asked to', async () => {

@@ -2,7 +2,10 @@ import { act, render, waitFor, type RenderResult } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { registerScreens } from '../app/AppEntry';
+import { BaseTheme } from '../app/components/theme';
 import { httpClient } from '../app/services/httpClient';
+import { msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../app/session/loginValues';
+import { reopenDeviceStorage } from '../app/storage/deviceStorage';
 import { createFakeServicesAdapter } from '../fake-services/axiosAdapter';
 import { createFakeServices, type FakeServices } from '../fake-services/createFakeServices';
 import { STAND_IN_PLAYERS } from '../host/standInPlayers';
@@ -95,8 +98,24 @@ const registry = AppRegistry as unknown as {
 
 const isDrawn = (container: HTMLElement) => !container.querySelector(ROOT_LOADING) && container.querySelector(DRAWN) !== null;
 
-/** A fake host and a network for screen roots; nothing is started yet. */
+/**
+ * Process-wide values as in a process just started on the same device: no login, no flags, no
+ * client height, and device storage read afresh (what it holds stays; `resetDeviceStorage` empties it).
+ */
+function startProcess(): void {
+  removeLoginInfoFromGlobal();
+  for (const flag of Object.keys(processFlags) as Array<keyof typeof processFlags>) processFlags[flag] = false;
+  for (const key of Object.keys(msgSwitchGlobals)) delete msgSwitchGlobals[key];
+  BaseTheme.clientHeight = 0;
+  void reopenDeviceStorage();
+}
+
+/**
+ * A new process with a fake host and a network for its screen roots; nothing is started yet. One
+ * world a test: a second one starts another process over the first one's values.
+ */
 export function createScreenWorld(options: ScreenWorldOptions = {}): ScreenWorld {
+  startProcess();
   const network = options.network ?? 'services';
   const salt = options.salt ?? 'salt';
   const additionStr = options.additionStr ?? '';

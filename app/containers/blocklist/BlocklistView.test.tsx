@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { resetDeviceStorage } from '../../../test/deviceStorage';
 import { renderScreen } from '../../../test/renderScreen';
 import { BLOCKLIST_EVENT } from '../../constants/listener';
-import { removeLoginInfoFromGlobal } from '../../session/loginValues';
 
-beforeEach(async () => {
-  removeLoginInfoFromGlobal();
-  await resetDeviceStorage();
-});
+beforeEach(resetDeviceStorage);
+
+afterEach(() => vi.useRealTimers());
 
 const players = [
   { playerId: 11, playerName: '甲', playerIcon: '' },
@@ -26,6 +24,9 @@ describe('blocked-users list', () => {
     await waitFor(() => expect(screen.queryByText('甲')).toBeNull());
     expect(host.callsOf('track')).toEqual([['release_blocked_users', { playerId: 11, playerName: '甲' }]]);
 
+    // A second release is taken once the list's press throttle has run out.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1000);
     fireEvent.click(screen.getByTestId('release-12'));
     expect(await screen.findByText('屏蔽名单为空')).toBeTruthy();
   });
@@ -39,5 +40,21 @@ describe('blocked-users list', () => {
     await waitFor(() => expect(screen.getAllByText('甲')).toHaveLength(2));
     fireEvent.click(within(settings.container).getByTestId('release-11'));
     await waitFor(() => expect(screen.queryAllByText('甲')).toHaveLength(0));
+  });
+
+  it('takes a double tap as one release, also when the next row slides under the finger', async () => {
+    const { host } = await renderScreen('blocklist');
+    await screen.findByText('屏蔽名单为空');
+    act(() => host.bus.emit(BLOCKLIST_EVENT, players));
+    await screen.findByText('乙');
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('release-11'));
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(screen.getByText('乙')).toBeTruthy();
+
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(screen.getByText('屏蔽名单为空')).toBeTruthy();
   });
 });

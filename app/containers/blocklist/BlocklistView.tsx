@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { AppText } from '../../components/AppText';
@@ -11,11 +12,16 @@ import { px2dp } from '../../utils/px2dp';
 
 const ROW_HEIGHT = px2dp(120);
 const GAP = px2dp(1);
+/** As a button's own throttle, but for the whole list. */
+const RELEASE_THROTTLE_MS = 1000;
 
 /** The players blocked on this device, each with a button that releases them. */
 export const BlocklistView = observer(function BlocklistView() {
   const userStore = useStore('userStore');
   const entries = Object.values(userStore.blocklist);
+  // One guard for all rows: after a release the next row slides under the finger, and its own
+  // button would take the second tap of a double tap.
+  const lastRelease = useRef(-Infinity);
 
   if (entries.length === 0) {
     return (
@@ -26,6 +32,9 @@ export const BlocklistView = observer(function BlocklistView() {
   }
 
   const release = (player: BlockedPlayer) => {
+    const now = Date.now();
+    if (now - lastRelease.current < RELEASE_THROTTLE_MS) return;
+    lastRelease.current = now;
     nativeBridge.track('release_blocked_users', { playerId: player.playerId, playerName: player.playerName });
     userStore.delBlocklist(player.playerId);
   };
