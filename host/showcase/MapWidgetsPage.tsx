@@ -12,7 +12,7 @@ import { Video } from '../../app/components/Video';
 import { FocusSwiper, MapCard, MapSign } from '../../app/containers/detail';
 import { formatCmsMapRes } from '../../app/services/formatCmsMapRes';
 import { mapApi } from '../../app/services/mapApi';
-import type { CmsElement, MapDetail } from '../../app/services/records';
+import type { CmsElement, MapDetail } from '../../app/services/mapRecords';
 import { testMapApi } from '../../app/services/testMapApi';
 import { ScreenContext } from '../../app/session/ScreenContext';
 
