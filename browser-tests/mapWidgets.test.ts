@@ -88,4 +88,14 @@ describe('map widgets in the web host', () => {
     expect(index).toBe(1);
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('draws map cards with their scores, tags and test states', async () => {
+    const page = await openHost(browser, '/?screen=mapWidgets&args={"mapId":1001}');
+    const root = topRoot(page);
+    await expect.poll(() => root.getByText('剩余资格').count()).toBeGreaterThan(0);
+    await root.getByText('剩余资格').first().scrollIntoViewIfNeeded();
+    expect(await root.getByText(/^推荐率\d+%$/).count()).toBeGreaterThan(0);
+    expect(await root.getByText(/人评分$/).count()).toBeGreaterThan(0);
+    await screenshot(page, 'map-cards');
+  });
 });
