@@ -1,10 +1,9 @@
 import './installConfig';
-import { AppRegistry } from 'react-native';
-import { createApp } from '../app/ScreenRoot';
-import { MapWidgetsPage, SHOWCASE_NAME } from './showcase/MapWidgetsPage';
 import { SCREENS, registerScreens } from '../app/AppEntry';
 import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge';
 import { installNativeBridge } from '../app/bridge/nativeBridge';
+import { MAP_WIDGETS_FIXTURE, registerMapWidgetsFixture } from './fixtures/mapWidgetsFixture';
+import { REPLY_FIXTURE, registerReplyFixture } from './fixtures/replyFixture';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import { WebHost } from './WebHost';
 
@@ -20,12 +19,14 @@ const host = new WebHost({
   uploadUrl: '/svc/upload',
 });
 installNativeBridge(host);
+host.watchFocus(document);
 const deviceBus = createDeviceBus();
 installDeviceBridge(deviceBus);
 registerScreens();
-// A page of the host's own for map widgets no screen shows yet.
-AppRegistry.registerComponent(SHOWCASE_NAME, () => createApp({ MapWidgets: MapWidgetsPage }));
-host.screens = [...SCREENS.map(([name]) => name), SHOWCASE_NAME];
+registerReplyFixture();
+registerMapWidgetsFixture();
+// The fixture pages come last in the launcher.
+host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 
