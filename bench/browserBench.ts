@@ -52,16 +52,16 @@ export async function throttledPage(bench: BenchBrowser, path: string): Promise<
   return page;
 }
 
-/** The shell's phone frame, and beside it (over it) a frame of the bare baselines of the same size. */
+/** The shell's phone frame, and beside it (over the panel) a frame of the bare baselines of the same size. */
 export async function shellFrames(page: Page): Promise<{ phone: Frame; bare: Frame }> {
   await page.waitForFunction(() => Boolean((window as unknown as { __webHost?: unknown }).__webHost));
   await page.evaluate(`new Promise((resolve) => {
     const frame = document.createElement('iframe');
     frame.name = 'bare';
     frame.src = '/bare/index.html';
-    frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;z-index:10';
+    frame.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:740px;border:0;z-index:10;background:#fff';
     frame.onload = resolve;
-    document.querySelector('.host-phone').appendChild(frame);
+    document.body.appendChild(frame);
   })`);
   const phone = page.frame({ name: 'phone' });
   const bare = page.frame({ name: 'bare' });

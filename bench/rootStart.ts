@@ -43,7 +43,12 @@ const host = (name: string, args: object) =>
   `() => { const host = window.__webHost; host.startNative(${JSON.stringify(name)}, ${JSON.stringify(args)}); return () => host.back(); }`;
 
 const TARGETS: Target[] = [
-  { label: 'bare root', frame: 'bare', start: `() => { const root = window.__bare.start('bare'); return () => root.close(); }`, selector: '[data-testid="bare"]' },
+  {
+    label: 'bare root',
+    frame: 'bare',
+    start: `() => { const root = window.__bare.start('bare'); return () => root.close(); }`,
+    selector: '[data-testid="bare"]',
+  },
   { label: 'settings', frame: 'phone', start: host('settings', {}), selector: '[data-testid="settings-Message"]' },
   { label: 'detail', frame: 'phone', start: host('detail', { mapId: 1001 }), selector: '[data-testid="detail-share"]' },
   { label: 'blocklist', frame: 'phone', start: host('blocklist', {}), selector: '[data-testid="page-back"]' },
@@ -85,7 +90,9 @@ function lines(where: string, figures: Figures[]): string[] {
 export async function benchRootStart(): Promise<string> {
   const bench = await openBenchBrowser();
   try {
-    const out = [`root start, startNative to first page painted (production build, Chromium, ${CPU_THROTTLE}x CPU throttling, ${STARTS} starts):`];
+    const out = [
+      `root start, startNative to first page painted (production build, Chromium, ${CPU_THROTTLE}x CPU throttling, ${STARTS} starts):`,
+    ];
 
     // Alone: the phone's page and the bare page, each by itself.
     const phonePage = await throttledPage(bench, '/phone.html');

@@ -40,7 +40,7 @@ const FAILURES: Record<string, object> = {
  * Runs `draw` once the phone is idle (at most `within` ms later), however often it is asked for
  * meanwhile: the shell shares the phone's thread and must not take frames from its screens.
  */
-function whenIdle(draw: () => void, within = 100): { ask: () => void; cancel: () => void } {
+function whenIdle(draw: () => void, within = 1000): { ask: () => void; cancel: () => void } {
   let pending: number | null = null;
   const run = () => {
     pending = null;
