@@ -5,12 +5,11 @@ import { Navigator, type RouteTable } from './components/navigation/Navigator';
 import { showAlert } from './components/showAlert';
 import { LISTENER } from './constants/listener';
 import { installRequestLayer } from './services/requestLayer';
-import type { PlayerProfile } from './services/records';
+import type { PlayerProfile } from './services/userRecords';
 import { processFlags, type LoginInfo } from './session/loginValues';
 import type { ScreenState } from './session/ScreenContext';
 import { useStores } from './stores/StoreContext';
 import { isAbsent } from './services/answers';
-import type { BlockedPlayer } from './stores/userStore';
 
 export interface AppProps {
   /** The host's signing key; absent leaves requests unsigned. */
@@ -110,10 +109,7 @@ export function App({ salt, screenState, routes, latestHostLogin }: AppProps) {
 
     current.subscriptions.push(
       deviceBridge.addListener(LISTENER.USER_PROFILE_CHANGE, () => loadProfile(checkFrozen)),
-      // The sending root's whole list; anything else is no list and changes nothing.
-      deviceBridge.addListener(LISTENER.BLOCKLIST, (list) => {
-        if (Array.isArray(list)) userStore.addBlocklist(list as BlockedPlayer[]);
-      }),
+      deviceBridge.addListener(LISTENER.BLOCKLIST, userStore.receiveBlocklist),
       nativeBridge.onLoginStatusChange(onHostLogin),
     );
 

@@ -1,7 +1,7 @@
 import { Config } from '../config';
 import { ApiClient } from './ApiClient';
-import { ApiError, NETWORK_ERROR } from './ApiError';
-import type { CheckInData, Id, RewardItem } from './records';
+import type { Id } from './commonRecords';
+import type { CheckInData, RewardItem } from './signRecords';
 
 /** Answer of a check-in. */
 export interface CheckInResult {
@@ -23,13 +23,6 @@ export interface MapPoint {
 
 const client = new ApiClient(Config.MAP_API, 'api', 'v1', 'sign');
 
-// Each answer is a record: an absent one reads as empty, one of another kind is refused.
-function asAnswerRecord<T extends object>(answer: unknown): T {
-  if (answer === undefined || answer === null) return {} as T;
-  if (typeof answer !== 'object' || Array.isArray(answer)) throw new ApiError(NETWORK_ERROR);
-  return answer as T;
-}
-
 export interface MapSignDataParams extends Record<string, unknown> {
   mapId?: Id;
   rewardsCfgVer?: string | number;
@@ -38,8 +31,8 @@ export interface MapSignDataParams extends Record<string, unknown> {
 export const signApi = {
   // The app's own check-in always goes out on channel 1.
   playerMapSign: (mapId?: Id | null, channel: number | null = 1) =>
-    client.fetch('/player_map_sign?mapId={mapId}&channel={channel}', { mapId, channel: channel ?? 1 }).then(asAnswerRecord<CheckInResult>),
+    client.fetch<CheckInResult>('record', '/player_map_sign?mapId={mapId}&channel={channel}', { mapId, channel: channel ?? 1 }),
   getMapSignData: (params?: MapSignDataParams | null) =>
-    client.fetch('/map_sign_data?mapId={mapId}&rewardsCfgVer={rewardsCfgVer}', params ?? {}).then(asAnswerRecord<CheckInData>),
-  getMapPoint: (mapId?: Id | null) => client.fetch('/map_point?mapId={mapId}', { mapId }).then(asAnswerRecord<MapPoint>),
+    client.fetch<CheckInData>('record', '/map_sign_data?mapId={mapId}&rewardsCfgVer={rewardsCfgVer}', params ?? {}),
+  getMapPoint: (mapId?: Id | null) => client.fetch<MapPoint>('record', '/map_point?mapId={mapId}', { mapId }),
 };

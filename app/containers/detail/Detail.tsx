@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { NotBuiltBody } from '../../components/page/notBuiltPage';
 import { PageHeader } from '../../components/page/PageHeader';
 import { BaseTheme } from '../../components/theme';
-import type { MapDetail } from '../../services/records';
+import type { MapDetail } from '../../services/mapRecords';
 import { ScreenContext } from '../../session/ScreenContext';
 import { idArg, textArg, useScreenArgs } from '../../session/screenArgs';
 import { useStore } from '../../stores/StoreContext';

@@ -4,7 +4,9 @@ import { AppText } from '../../../components/AppText';
 import { Loading } from '../../../components/Loading';
 import { createStyle } from '../../../components/theme';
 import { asList, asRecord } from '../../../services/answers';
-import type { ChangelogEntry, Id } from '../../../services/records';
+import type { Id } from '../../../services/commonRecords';
+import { idArg } from '../../../session/screenArgs';
+import type { ChangelogEntry } from '../../../services/mapRecords';
 import { ScreenContext } from '../../../session/ScreenContext';
 import { useStore } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
@@ -29,7 +31,7 @@ interface Paging {
 /** Every version note of one map, newest first, a page at a time. */
 export function ChangelogList({ mapId: givenMapId, limit = 20 }: ChangelogListProps) {
   const screenState = useContext(ScreenContext);
-  const [mapId] = useState<Id | undefined>(() => givenMapId ?? screenState.mapId);
+  const [mapId] = useState<Id | undefined>(() => givenMapId ?? idArg(screenState.mapId));
   const mapStore = useStore('mapStore');
   const [paging, setPaging] = useState<Paging>({ list: [], total: UNKNOWN_TOTAL, pages: 0 });
   const [requesting, setRequesting] = useState(false);

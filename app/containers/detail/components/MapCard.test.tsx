@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { CmsElement } from '../../../services/records';
+import type { CmsElement } from '../../../services/mapRecords';
 import { MapCard } from './MapCard';
 
 const element = (fields: Partial<CmsElement> = {}, map: CmsElement['mapSimpleViewRes'] = {}): CmsElement => ({

@@ -4,7 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { ImageView } from '../../../components/ImageView';
 import { createStyle } from '../../../components/theme';
-import type { CmsElement, MapItem } from '../../../services/records';
+import type { CmsElement, MapItem } from '../../../services/mapRecords';
 import { px2dp } from '../../../utils/px2dp';
 import { ElevatedCard, type ElevatedCardProps } from './ElevatedCard';
 import recommendBackground from './images/bg_recommend.png';

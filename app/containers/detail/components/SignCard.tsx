@@ -3,7 +3,7 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { ImageView } from '../../../components/ImageView';
 import { createStyle } from '../../../components/theme';
-import type { DayReward } from '../../../services/records';
+import type { DayReward } from '../../../services/signRecords';
 import { px2dp } from '../../../utils/px2dp';
 import checkIcon from './images/icon_sign_check.png';
 import checkIconYellow from './images/icon_sign_check_yellow.png';

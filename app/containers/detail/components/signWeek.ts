@@ -1,4 +1,4 @@
-import type { CheckInData, DayReward, RewardItem } from '../../../services/records';
+import type { CheckInData, DayReward, RewardItem } from '../../../services/signRecords';
 import { fieldNumber } from './mapTexts';
 
 export const DAY_LABELS = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
