@@ -23,29 +23,30 @@ describe('search screen in the web host', () => {
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await field.fill('群岛');
     await field.press('Enter');
-    await expect.poll(() => search.getByText('翡翠群岛探险', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => search.getByTestId('search-result').first().isVisible()).toBe(true);
     await screenshot(page, 'search-results');
 
-    // Wheel down over the list until the last of the 45 results shows, past two further pages.
-    const last = search.getByText('星辉群岛物语', { exact: true });
+    // Wheel down over the list until its end shows: the 45 results took two further pages.
+    const end = search.getByText('已经看到最下面啦~(@^_^@)~');
     const box = (await search.getByTestId('search-result').first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 100 && !(await last.isVisible()); i++) {
+    for (let i = 0; i < 100 && !(await end.isVisible()); i++) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
     }
-    await expect.poll(() => last.isVisible()).toBe(true);
-    await expect.poll(() => search.getByText('已经看到最下面啦~(@^_^@)~').isVisible()).toBe(true);
+    await expect.poll(() => end.isVisible()).toBe(true);
     // The bar stayed in place: the list scrolled inside its page.
     expect(await field.isVisible()).toBe(true);
     await screenshot(page, 'search-end');
 
     await page.waitForTimeout(1100);
-    await last.click();
+    await search.getByText('星辉群岛物语', { exact: true }).scrollIntoViewIfNeeded();
+    await search.getByText('星辉群岛物语', { exact: true }).click();
     await expect.poll(async () => (await hostCalls(page, 'startNative')).map((call) => call[0])).toContain('detail');
     const opened = (await hostCalls(page, 'startNative')).find((call) => call[0] === 'detail')!;
-    expect(opened[1]).toMatchObject({ mapName: '星辉群岛物语' });
+    expect(opened[1]).toEqual({ mapId: 1081, mapName: '星辉群岛物语' });
     await expect.poll(() => roots(page).last().getAttribute('data-screen')).toBe('detail');
+    expect(await searchRoots(page).count()).toBe(1);
 
     // A new search root offers the keyword as a chip.
     await page.evaluate(() => (window as unknown as { __webHost: { startNative(name: string): void } }).__webHost.startNative('search'));

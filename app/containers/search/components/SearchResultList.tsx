@@ -143,7 +143,7 @@ const ResultRowView = memo(function ResultRowView({ row, onLoadMore }: ResultRow
   if (row.kind === 'map') {
     return (
       <View style={styles.row}>
-        <MapCard {...row.element} onPress={openResult} contentStyle={styles.card} testID="search-result" />
+        <MapCard {...row.element} onPress={openResult} contentStyle={styles.card} imgStyle={styles.picture} testID="search-result" />
       </View>
     );
   }
@@ -171,6 +171,7 @@ const ResultRowView = memo(function ResultRowView({ row, onLoadMore }: ResultRow
 const styles = createStyle(() => ({
   row: { height: RESULT_ROW_HEIGHT, overflow: 'hidden' },
   card: { height: RESULT_ROW_HEIGHT, paddingHorizontal: px2dp(30) },
+  picture: { width: px2dp(180), height: px2dp(124) },
   footer: { height: RESULT_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: '#999', fontSize: px2dp(24) },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#F0F0F0' },
