@@ -57,4 +57,22 @@ describe('search screen in the web host', () => {
     await screenshot(page, 'search-history');
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('shows the error view while the search service fails, and its retry finds the maps once it answers', async () => {
+    const page = await openHost(browser, '/?screen=search');
+    const search = searchRoots(page).last();
+    await page.getByPlaceholder('path or *').fill('/api/v2/map/search');
+    await page.getByRole('combobox').selectOption('code');
+    await page.getByRole('button', { name: 'Set', exact: true }).click();
+    const field = search.getByPlaceholder('搜索地图名');
+    await field.fill('群岛');
+    await field.press('Enter');
+    await expect.poll(() => search.getByText('出错了...!').isVisible()).toBe(true);
+    await screenshot(page, 'search-error');
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await search.getByText('点击重试').click();
+    await expect.poll(() => search.getByTestId('search-result').first().isVisible()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
