@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, render } from 'react-native-web';
 import type {
   HostLoginEvent,
   KeyboardReport,
@@ -12,6 +12,13 @@ import type {
 import type { LoginInfo } from '../app/session/loginValues';
 import { formatHostLoginInfo } from './formatHostLoginInfo';
 import { recordedOnlyCalls, type RecordedOnlyCalls } from './recordedOnlyCalls';
+
+// react-native-web's runApplication prints an application's launch properties, the login token
+// among them, in development builds; the host renders the same application element without it.
+function runScreen(name: string, container: HTMLElement, initialProps: Record<string, string>): { unmount(): void } {
+  const { element } = AppRegistry.getApplication(name, { initialProps });
+  return render(element, container);
+}
 
 export interface HostLogEntry {
   seq: number;
@@ -189,7 +196,7 @@ export class WebHost implements NativeBridge {
       $APP_LOGIN_INFO: this.login ? JSON.stringify({ playerId: this.login.playerId, accessToken: this.login.token }) : '',
       $APP_ADDITION_STR: this.options.additionStr,
     };
-    const reactRoot = AppRegistry.runApplication(name, { rootTag: container, initialProps }) as unknown as { unmount(): void };
+    const reactRoot = runScreen(name, container, initialProps);
     this.roots.push({ tag, name, container, reactRoot, closeCallbacks: [], whiteStatusBar });
     this.changed();
   }

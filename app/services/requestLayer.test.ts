@@ -177,6 +177,33 @@ describe('request hook', () => {
     expect(['1', '2']).toContain(query.a);
   });
 
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['an empty playerId in the URL', '/guess?playerId=', {}, 'playerId=42'],
+    ['pairs after a "#"', '/x?mapId=5#top&b=2', {}, 'mapId=5&playerId=42'],
+    ['a "?" after a "#"', '/x#/page?b=2', {}, 'playerId=42'],
+    ['"&" pairs in the path', '/a&b=1/x?mapId=5', {}, 'mapId=5&playerId=42'],
+    ['a playerId that is a list', '/x?mapId=5', { playerId: [5, 6] }, 'mapId=5&playerId=42'],
+    ['a playerId that is a record', '/x?mapId=5', { playerId: { id: 5 } }, 'mapId=5&playerId=42'],
+  ])('signs exactly the pairs it sends: %s', async (_case, path, params, message) => {
+    logIn();
+    install();
+    await httpClient.get(`https://svc.test${path}`, { params });
+    const sent = new URL(http.last().url);
+    expect(sent.searchParams.getAll('playerId')).toEqual(['42']);
+    expect([...sent.searchParams.keys()].filter((name) => name.startsWith('playerId'))).toEqual(['playerId']);
+    expect(sent.searchParams.get('sign')).toBe(nodeHmac(message));
+  });
+
+  it('gives a URL that already carries sign and the device pairs no second set', async () => {
+    logIn();
+    install({ salt: 'salt', additionStr: 'hc=web' });
+    const carried = 'mapId=5&playerId=42&sign=abc&_vc=1&_vn=1&_ag=1&_pb=b&_pm=m&_psv=1&hc=web';
+    await httpClient.get(`https://svc.test/x?${carried}`);
+    const sent = new URL(http.last().url);
+    for (const name of new URLSearchParams(carried).keys()) expect(sent.searchParams.getAll(name)).toHaveLength(1);
+    expect(sent.searchParams.get('sign')).toBe('abc');
+  });
+
   it('keeps a sign that an earlier hook set', async () => {
     logIn();
     install();
@@ -278,6 +305,18 @@ describe('response hook', () => {
     for (const call of calls) await expect(call).rejects.toEqual(new ApiError(code));
     expect(host.callsOf('toast')).toEqual([[text]]);
     expect(host.methods()).toEqual(['toast', 'startLogOut', 'startLogin']);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(loginGlobals.token).toBeUndefined();
+  });
+
+  it.each([401, 403])('a rate-limit body on HTTP %s while logged in: its toast, then the logout order once', async (httpStatus) => {
+    logIn();
+    install();
+    install();
+    http.answer({ envelope: { status: 500, message: 'RATE_LIMIT' }, httpStatus });
+    await expect(client.fetch('unchanged', '/a')).rejects.toEqual(new ApiError('RATE_LIMIT'));
+    expect(host.callsOf('toast')).toEqual([['你的访问太频繁，请稍后再试'], ['登录失效，请重新登录']]);
+    expect(host.methods()).toEqual(['toast', 'toast', 'startLogOut', 'startLogin']);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(loginGlobals.token).toBeUndefined();
   });

@@ -1,24 +1,18 @@
 import { isAction, isObservableProp } from 'mobx';
 import { FakeHost } from '../../test/fakeHost';
 import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
-import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 import { createStore, type StoreSet } from './createStore';
 
 let stores: StoreSet;
 
 beforeEach(async () => {
   new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetDeviceStorage();
   stores = createStore();
 });
 
-afterEach(() => {
-  stores.dispose();
-  vi.restoreAllMocks();
-});
+afterEach(() => stores.dispose());
 
 const methodsOf = (store: object): string[] =>
   Object.getOwnPropertyNames(Object.getPrototypeOf(store)).filter((name) => name !== 'constructor');

@@ -16,7 +16,6 @@ let http: HttpRecorder;
 beforeEach(async () => {
   new FakeHost().install();
   await resetDeviceStorage();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   http = recordHttp();
 });
 

@@ -42,7 +42,6 @@ beforeEach(async () => {
   await resetDeviceStorage();
   removeLoginInfoFromGlobal();
   for (const key of Object.keys(msgSwitchGlobals)) delete msgSwitchGlobals[key];
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   http = recordHttp();
 });
 
