@@ -222,6 +222,21 @@ describe('search body and bar', () => {
     expect(input().value).toBe('群岛');
   });
 
+  it('a touch below the bar hides the keyboard, one on the field keeps it and what was typed', async () => {
+    new NativeStorage('search').saveToNative('searchKeys', ['群岛']);
+    await openSearch();
+    const title = await screen.findByText('搜索历史');
+    act(() => input().focus());
+    fireEvent.change(input(), { target: { value: '正在输入' } });
+    fireEvent.mouseDown(input());
+    fireEvent.mouseUp(input());
+    expect(document.activeElement).toBe(input());
+    expect(input().value).toBe('正在输入');
+    fireEvent.mouseDown(title);
+    fireEvent.mouseUp(title);
+    expect(document.activeElement).not.toBe(input());
+  });
+
   it('takes the overlay off a single result, since the footer is a second row', async () => {
     await openSearch({ total: 1 });
     submit('群岛');

@@ -10,7 +10,7 @@ import { SearchSession } from './components/searchSession';
 
 const FOCUS_DELAY_MS = 500;
 
-// A touch that begins on the page itself, not on one of its controls, hides the keyboard.
+// A touch that begins below the bar, not on one of the controls there, hides the keyboard.
 const hideKeyboardOnTouch = (): boolean => {
   Keyboard.dismiss();
   return false;
@@ -72,7 +72,7 @@ export function Search() {
   }, [show]);
 
   return (
-    <View style={styles.page} onStartShouldSetResponder={hideKeyboardOnTouch}>
+    <View style={styles.page}>
       <View style={[styles.top, { paddingTop: insets.top }]}>
         <SearchBar
           ref={input}
@@ -85,7 +85,9 @@ export function Search() {
           onCancel={onCancel}
         />
       </View>
-      <SearchBody session={session} onSearch={submit} />
+      <View style={styles.body} onStartShouldSetResponder={hideKeyboardOnTouch}>
+        <SearchBody session={session} onSearch={submit} />
+      </View>
     </View>
   );
 }
@@ -94,4 +96,5 @@ Search.navigationOptions = { headerShown: false };
 const styles = createStyle(() => ({
   page: { flex: 1, backgroundColor: '#F0F0F0' },
   top: { backgroundColor: '#fff' },
+  body: { flex: 1 },
 }));
