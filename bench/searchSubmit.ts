@@ -13,6 +13,7 @@ const INSTALL_SUBMIT = `window.__timeSubmit = (keyword) => new Promise((resolve,
   const root = document.querySelector('.host-root[data-screen="search"]:last-child');
   const input = root && root.querySelector('input[placeholder="搜索地图名"]');
   if (!input) { reject(new Error('no search field')); return; }
+  const failing = setTimeout(() => reject(new Error('no result rows 10 s after the return key: ' + root.innerText.slice(0, 80))), 10000);
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
   setValue.call(input, keyword);
   input.dispatchEvent(new Event('input', { bubbles: true }));
@@ -32,6 +33,7 @@ const INSTALL_SUBMIT = `window.__timeSubmit = (keyword) => new Promise((resolve,
     frames += 1;
     if (committedAtFrame >= 0 && frames === committedAtFrame + 2) {
       const ms = performance.now() - started;
+      clearTimeout(failing);
       requestAnimationFrame(() => requestAnimationFrame(() => resolve({ ms, frames: committedAtFrame + 1 })));
     } else requestAnimationFrame(tick);
   };
