@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RecyclerListView } from 'recyclerlistview';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
@@ -75,6 +75,9 @@ export const SearchResultList = observer(function SearchResultList({ session }: 
   const rows = useResultRows(list, footer);
   const data = useRowData(rows, keyOfRow);
   const layout = useFixedRowLayout(RESULT_ROW_HEIGHT);
+  const { width } = useWindowDimensions();
+  // Rows are drawn at once in a first guess of the list's size, not a frame later when it has measured itself.
+  const firstSize = useMemo(() => ({ width, height: clientHeight }), [width, clientHeight]);
 
   // The overlay goes once a second row is on screen; the footer counts as a row.
   const [covered, setCovered] = useState(true);
@@ -118,6 +121,8 @@ export const SearchResultList = observer(function SearchResultList({ session }: 
         layoutProvider={layout}
         rowRenderer={renderRow}
         disableRecycling
+        layoutSize={firstSize}
+        canChangeSize
         renderAheadOffset={clientHeight * 2}
         onEndReached={onEndReached}
         onEndReachedThreshold={clientHeight / 2}
