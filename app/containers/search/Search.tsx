@@ -32,6 +32,7 @@ export function Search() {
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
+    session.open();
     const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     return () => {
       clearTimeout(timer);

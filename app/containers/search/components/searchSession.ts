@@ -64,6 +64,11 @@ export class SearchSession {
     this.store.clearSearchResult();
   }
 
+  /** The screen is on: answers count again (a remount after `dispose`). */
+  open(): void {
+    this.alive = true;
+  }
+
   /** The screen closed: nothing that arrives later changes anything. */
   dispose(): void {
     this.alive = false;
