@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import type {
   HostLoginEvent,
@@ -189,7 +190,11 @@ export class WebHost implements NativeBridge {
       $APP_LOGIN_INFO: this.login ? JSON.stringify({ playerId: this.login.playerId, accessToken: this.login.token }) : '',
       $APP_ADDITION_STR: this.options.additionStr,
     };
-    const reactRoot = AppRegistry.runApplication(name, { rootTag: container, initialProps }) as unknown as { unmount(): void };
+    // A device mounts a started screen at once: drawn in this task, not in one scheduled after the next frame.
+    let reactRoot!: { unmount(): void };
+    flushSync(() => {
+      reactRoot = AppRegistry.runApplication(name, { rootTag: container, initialProps }) as unknown as { unmount(): void };
+    });
     this.roots.push({ tag, name, container, reactRoot, closeCallbacks: [], whiteStatusBar });
     this.changed();
   }
