@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
+import appImports from './eslint-rules/appImports.js';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'test-output', 'coverage', '**/*.d.ts'] },
@@ -25,6 +26,19 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: ['**/host/**', '**/fake-services/**', '**/test/**'] }],
     },
+  },
+  {
+    // An area folder is entered only through its index.ts; layers import only downwards (a test
+    // may assemble the layers above what it tests).
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { app: appImports },
+    rules: { 'app/area-face': 'error' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}'],
+    plugins: { app: appImports },
+    rules: { 'app/layers': 'error' },
   },
   prettier,
 );

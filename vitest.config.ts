@@ -21,7 +21,13 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['app/**/*.test.{ts,tsx}', 'fake-services/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'eslint-rules/**/*.test.ts',
+      'fake-services/**/*.test.{ts,tsx}',
+      'host/**/*.test.{ts,tsx}',
+      'test/**/*.test.{ts,tsx}',
+    ],
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: true } },
     testTimeout: 15000,

@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
+import type { AxiosAdapter } from 'axios';
 import { Text } from 'react-native';
 import { FakeHost } from '../test/fakeHost';
 import { recordHttp, type HttpRecorder, type SentRequest } from '../test/recordingHttp';
@@ -6,11 +7,13 @@ import { showAlert } from './components/showAlert';
 import { BaseTheme } from './components/theme';
 import { LISTENER } from './constants/listener';
 import { createApp } from './ScreenRoot';
+import { httpClient } from './services/httpClient';
 import { userApi } from './services/userApi';
 import type { StoreSet } from './stores/createStore';
 import { loginGlobals, processFlags, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
-import { deviceStorageSettled, reopenDeviceStorage } from './storage/deviceStorage';
+import { deviceStorageSettled } from './storage/deviceStorage';
 import { useStores } from './stores/StoreContext';
+import { resetDeviceStorage } from '../test/deviceStorage';
 
 vi.mock('./components/showAlert', () => ({ showAlert: vi.fn() }));
 
@@ -65,14 +68,11 @@ beforeEach(async () => {
   removeLoginInfoFromGlobal();
   BaseTheme.clientHeight = 0;
   rootStores = [];
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
+  await resetDeviceStorage();
   host = new FakeHost({ salt: 'salt' }).install();
   http = recordHttp();
   http.answer(answer);
   alert.mockReset();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -81,9 +81,13 @@ afterEach(() => {
 });
 
 describe('App start-up', () => {
-  it('a logged-out start clears the user store and the shared login and asks for no profile', async () => {
+  it.each([
+    ['no login at all', undefined],
+    ['a login record among its arguments', { loginInfo: { playerId: '10001', token: 'forged' } }],
+    ['a token among its arguments', { playerId: 10001, token: 'forged' }],
+  ])('a start with %s clears the user store and the shared login and asks for no profile', async (_case, args) => {
     saveLoginInfoToGlobal('10001', 'tk-other-root');
-    const { stores } = await startRoot();
+    const { stores } = await startRoot(undefined, args);
     await settle();
     expect(stores.userStore.loginInfo).toEqual({});
     expect(loginGlobals.token).toBeUndefined();
@@ -102,6 +106,25 @@ describe('App start-up', () => {
     act(() => host.logOutAtHost());
     await settle();
     expect(JSON.stringify({ ...localStorage })).not.toMatch(/tk-1/);
+  });
+});
+
+describe('App login while the root waits for its salt', () => {
+  it.each<[string, (at: FakeHost) => void, { playerId?: string; token?: string }]>([
+    ['a login of another player', (at: FakeHost) => at.loginAs(10002, 'tk-2b'), { playerId: '10002', token: 'tk-2b' }],
+    ['a logout', (at: FakeHost) => at.logOutAtHost(), {}],
+  ])('%s at the host is applied when the root becomes ready', async (_case, change, expected) => {
+    host = new FakeHost().install();
+    host.startRoot(createApp({ Page }), { login: { playerId: 10001, accessToken: 'tk-1' } });
+    act(() => change(host));
+    act(() => host.answerSalt('salt'));
+    await waitFor(() => expect(rootStores).toHaveLength(1));
+    await settle();
+    expect(rootStores[0].userStore.loginInfo).toMatchObject(expected);
+    expect(loginGlobals.token).toBe(expected.token);
+    expect(profileRequests().map((request) => [request.query.playerId, request.headers.token])).toEqual(
+      expected.token ? [[expected.playerId, expected.token]] : [],
+    );
   });
 });
 
@@ -215,13 +238,15 @@ describe('App blocklist between two roots', () => {
 });
 
 describe('App clean-up when the host closes the container', () => {
-  it("removes its hooks, listeners and the stores' subscriptions", async () => {
+  it("removes its hooks, listeners and the stores' subscriptions, disposing the stores once", async () => {
     const { tag, stores } = await startRoot({ playerId: 10001, accessToken: 'tk-1' });
     await stores.userStore.whenLoaded();
     await settle();
     const before = profileRequests().length;
+    const dispose = vi.spyOn(stores, 'dispose');
 
     act(() => host.fireCloseNative(tag));
+    expect(dispose).toHaveBeenCalledTimes(1);
     for (const name of [LISTENER.USER_PROFILE_CHANGE, LISTENER.BLOCKLIST, 'blocklist']) expect(host.bus.listenerCount(name)).toBe(0);
     expect(host.loginSubscriberCount()).toBe(0);
 
@@ -238,5 +263,38 @@ describe('App clean-up when the host closes the container', () => {
     await settle();
     expect(stores.userStore.blocklist).toEqual({});
     expect(profileRequests().length).toBe(before + 1);
+  });
+});
+
+describe('App when the login is refused', () => {
+  it('two roots that start while a 401 is being answered give one toast, one logout and one login', async () => {
+    host = new FakeHost().install();
+    http.answer((request) =>
+      request.headers.token === 'tk-refused' ? { envelope: { status: 401, message: 'TOKEN_EXPIRED' }, httpStatus: 401 } : answer(request),
+    );
+    let openGate!: () => void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const recorded = httpClient.defaults.adapter as AxiosAdapter;
+    httpClient.defaults.adapter = async (config) => {
+      await gate;
+      return recorded(config);
+    };
+    const login = { playerId: 10001, accessToken: 'tk-refused' };
+
+    host.startRoot(createApp({ Page }), { login });
+    act(() => host.answerSalt('salt'));
+    await waitFor(() => expect(rootStores).toHaveLength(1));
+    host.startRoot(createApp({ Page }), { login });
+    host.startRoot(createApp({ Page }), { login });
+    openGate();
+    await settle();
+    act(() => host.answerSalt('salt'));
+    await waitFor(() => expect(rootStores).toHaveLength(3));
+    await settle();
+
+    expect(host.callsOf('toast')).toEqual([['登录失效，请重新登录']]);
+    expect(host.methods().filter((method) => method === 'startLogOut' || method === 'startLogin')).toEqual(['startLogOut', 'startLogin']);
+    expect(loginGlobals.token).toBeUndefined();
+    for (const stores of rootStores) expect(stores.userStore.loginInfo).toEqual({});
   });
 });

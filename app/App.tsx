@@ -5,18 +5,19 @@ import { Navigator, type RouteTable } from './components/navigation/Navigator';
 import { showAlert } from './components/showAlert';
 import { LISTENER } from './constants/listener';
 import { installRequestLayer } from './services/requestLayer';
-import type { PlayerProfile } from './services/records';
-import { processFlags, type LoginInfo } from './session/loginValues';
+import type { PlayerProfile } from './services/userRecords';
+import { isRefusedToken, processFlags, type LoginInfo } from './session/loginValues';
 import type { ScreenState } from './session/ScreenContext';
 import { useStores } from './stores/StoreContext';
 import { isAbsent } from './services/answers';
-import type { BlockedPlayer } from './stores/userStore';
 
 export interface AppProps {
   /** The host's signing key; absent leaves requests unsigned. */
   salt?: string;
   screenState: ScreenState;
   routes: RouteTable;
+  /** The host's latest login event seen by the root before `App` mounted (while it waited for its salt). */
+  latestHostLogin?: () => HostLoginEvent | undefined;
 }
 
 const FROZEN_TEXT = '当前登录账号被冻结，某些功能将被限制使用，是否需要切换其他账号？';
@@ -45,6 +46,11 @@ function checkNickname(profile: PlayerProfile, screenState: ScreenState): void {
   nativeBridge.startNative('nickname', { shouldCheckNick: false }, true);
 }
 
+function hostLoginInfo(event: HostLoginEvent): LoginInfo {
+  const login = nativeBridge.formatHostLoginInfo(event.loginParam);
+  return { ...login, type: login.type || event.loginType };
+}
+
 interface Session {
   removeRequestLayer?: () => void;
   subscriptions: Subscription[];
@@ -53,16 +59,24 @@ interface Session {
 }
 
 /** The inner component of every screen root: keeps `userStore` in step with the login and draws the pages. */
-export function App({ salt, screenState, routes }: AppProps) {
-  const stores = useStores();
-  const { userStore } = stores;
+export function App({ salt, screenState, routes, latestHostLogin }: AppProps) {
+  const { userStore } = useStores();
   const session = useRef<Session | null>(null);
 
   const installLayer = (): (() => void) => installRequestLayer({ salt, additionStr: screenState.additionStr, logout: userStore.logout });
 
+  // A launch login whose token the services refused meanwhile is stale: the host is logging out.
+  const staleLaunch = isRefusedToken(screenState.loginInfo?.token);
+  const launchLogin = staleLaunch ? undefined : screenState.loginInfo;
+
   // Before the first drawing, so the pages' first requests are already signed.
   if (!session.current) {
-    if (screenState.loginInfo) userStore.setLoginInfo(screenState.loginInfo);
+    const earlier = latestHostLogin?.();
+    if (earlier) {
+      if (earlier.loginStatus !== 'logOut') userStore.setLoginInfo(hostLoginInfo(earlier));
+    } else if (launchLogin) {
+      userStore.setLoginInfo(launchLogin);
+    }
     session.current = { removeRequestLayer: installLayer(), subscriptions: [], active: true };
   }
 
@@ -90,8 +104,7 @@ export function App({ salt, screenState, routes }: AppProps) {
         userStore.logout();
         return;
       }
-      const login = nativeBridge.formatHostLoginInfo(event.loginParam);
-      signIn({ ...login, type: login.type || event.loginType }, (profile) => {
+      signIn(hostLoginInfo(event), (profile) => {
         processFlags.frozenEnabled = false;
         checkFrozen(profile);
         checkNickname(profile, screenState);
@@ -100,20 +113,22 @@ export function App({ salt, screenState, routes }: AppProps) {
 
     current.subscriptions.push(
       deviceBridge.addListener(LISTENER.USER_PROFILE_CHANGE, () => loadProfile(checkFrozen)),
-      // The sending root's whole list; anything else is no list and changes nothing.
-      deviceBridge.addListener(LISTENER.BLOCKLIST, (list) => {
-        if (Array.isArray(list)) userStore.addBlocklist(list as BlockedPlayer[]);
-      }),
+      deviceBridge.addListener(LISTENER.BLOCKLIST, userStore.receiveBlocklist),
       nativeBridge.onLoginStatusChange(onHostLogin),
     );
 
-    const login = screenState.loginInfo;
-    if (login?.playerId && login.token) {
+    // A login or logout at the host while the root waited for its salt outdates the launch login;
+    // a stale launch login was logged out by the refusal already, and a newer host login stays.
+    const earlier = latestHostLogin?.();
+    const login = launchLogin;
+    if (earlier) {
+      onHostLogin(earlier);
+    } else if (login?.playerId && login.token) {
       signIn(login, (profile) => {
         checkFrozen(profile);
         checkNickname(profile, screenState);
       });
-    } else {
+    } else if (!staleLaunch) {
       userStore.logout();
     }
 
@@ -123,10 +138,8 @@ export function App({ salt, screenState, routes }: AppProps) {
       current.removeRequestLayer?.();
       current.removeRequestLayer = undefined;
     };
-    nativeBridge.onCloseNative(screenState.$screenTag, () => {
-      cleanUp();
-      stores.dispose();
-    });
+    // The root disposes the store set; App removes only what it installed.
+    nativeBridge.onCloseNative(screenState.$screenTag, cleanUp);
     return cleanUp;
     // Initialises once per mount, never on a mere redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps

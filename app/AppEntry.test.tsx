@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
-import { FakeHost } from '../test/fakeHost';
-import { SCREENS, registerScreens, startScreen } from './AppEntry';
+import { renderScreen } from '../test/renderScreen';
+import { SCREENS, registerScreens } from './AppEntry';
 import { removeLoginInfoFromGlobal } from './session/loginValues';
-
-let host: FakeHost;
 
 beforeEach(() => {
   removeLoginInfoFromGlobal();
-  host = new FakeHost({ salt: 'salt' }).install();
 });
 
 describe('screen registry', () => {
@@ -52,14 +49,14 @@ describe('screen registry', () => {
     ['search', '搜索'],
     ['versions', '更新日志'],
   ])('%s shows its first page', async (name, title) => {
-    host.startRoot(startScreen(name));
-    expect(await screen.findByText(title)).toBeTruthy();
+    await renderScreen(name);
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('地图详情')).toBeNull();
   });
 
   it('reaches a settings sub-page in the same root and goes back in the stack', async () => {
-    host.startRoot(startScreen('settings'));
-    fireEvent.click(await screen.findByTestId('settings-Private'));
+    const { host } = await renderScreen('settings');
+    fireEvent.click(screen.getByTestId('settings-Private'));
     // The main page's row and the pushed page's title.
     await waitFor(() => expect(screen.getAllByText('隐私设置')).toHaveLength(2));
     const backs = screen.getAllByTestId('page-back');
@@ -69,9 +66,29 @@ describe('screen registry', () => {
   });
 
   it('closes a first page with its registered name and screen tag', async () => {
-    const { tag } = host.startRoot(startScreen('notice'));
-    await screen.findByText('消息');
+    const { host, tag } = await renderScreen('notice');
     fireEvent.click(screen.getByTestId('page-back'));
     expect(host.callsOf('closeNative')).toEqual([['notice', tag]]);
+  });
+
+  it('passes a screen tag that the host sent as a number on as its text', async () => {
+    const { host, start } = await renderScreen('notice', { args: '{"$screenTag":77}' });
+    await start('my', { args: '{"$screenTag":78}' });
+    for (const back of screen.getAllByTestId('page-back')) fireEvent.click(back);
+    expect(host.callsOf('closeNative')).toEqual([
+      ['notice', '77'],
+      ['my', '78'],
+    ]);
+  });
+
+  it.each([
+    ['tarvel', '发现', false],
+    ['ranking', '排行榜', false],
+    ['my', '个人主页', true],
+    ['search', '搜索', true],
+  ])('the placeholder page of %s (%s) has a back button: %s', async (name, title, hasBack) => {
+    await renderScreen(name);
+    await screen.findByText(title);
+    expect(screen.queryByTestId('page-back') !== null).toBe(hasBack);
   });
 });

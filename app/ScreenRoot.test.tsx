@@ -81,14 +81,22 @@ describe('screen root', () => {
     expect(new Set(seenStores).size).toBe(2);
   });
 
-  it('removes its subscriptions when the host closes the container, and again finds nothing on unmount', async () => {
-    const { tag, result } = host.startRoot(createApp({ Probe }));
-    await probeState();
-    expect(host.loginSubscriberCount()).toBeGreaterThan(0);
-    act(() => host.fireCloseNative(tag));
-    expect(host.loginSubscriberCount()).toBe(0);
-    expect(() => result.unmount()).not.toThrow();
-  });
+  it.each([
+    ['a text', undefined],
+    ['a number', '{"$screenTag":77}'],
+  ])(
+    'with a screen tag that is %s, removes its subscriptions when the host closes the container, and again finds nothing on unmount',
+    async (_case, args) => {
+      const started = host.startRoot(createApp({ Probe }), { args });
+      const tag = args ? '77' : started.tag;
+      const { result } = started;
+      await probeState();
+      expect(host.loginSubscriberCount()).toBeGreaterThan(0);
+      act(() => host.fireCloseNative(tag));
+      expect(host.loginSubscriberCount()).toBe(0);
+      expect(() => result.unmount()).not.toThrow();
+    },
+  );
 
   it('follows host login events in the process-wide login values', async () => {
     host.startRoot(createApp({ Probe }));

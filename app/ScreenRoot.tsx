@@ -10,7 +10,7 @@ import { BaseTheme, ThemeProvider } from './components/theme';
 import { buildScreenState, parseLaunchProps, type LaunchProps } from './launchProps';
 import { rootStart } from './rootStart';
 import { createStore, type StoreSet } from './stores/createStore';
-import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
+import { isRefusedToken, removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from './session/loginValues';
 import { ScreenContext, type ScreenState } from './session/ScreenContext';
 import { StoreProvider } from './stores/StoreContext';
 import { windowHeight, windowWidth } from './utils/px2dp';
@@ -48,6 +48,8 @@ export function createApp(routes: RouteTable) {
     private screenState: ScreenState;
     private salt: string | undefined;
     private loginSubscription: Subscription | undefined;
+    /** The host's latest login event, which `App` applies when it mounts after it. */
+    private hostLogin: HostLoginEvent | undefined;
     private mounted = false;
     private mounting = false;
     private fullSizeView: View | null = null;
@@ -56,7 +58,7 @@ export function createApp(routes: RouteTable) {
       super(props);
       this.screenState = buildScreenState(parseLaunchProps(props));
       const login = this.screenState.loginInfo;
-      if (login?.playerId && login.token) saveLoginInfoToGlobal(login.playerId, login.token);
+      if (login?.playerId && login.token && !isRefusedToken(login.token)) saveLoginInfoToGlobal(login.playerId, login.token);
     }
 
     componentDidMount(): void {
@@ -70,9 +72,8 @@ export function createApp(routes: RouteTable) {
         else rootStart.renderNow(() => this.setState({ ready: true }));
       });
       this.mounting = false;
-      this.loginSubscription = nativeBridge.onLoginStatusChange(handleHostLoginForGlobals);
-      const tag = this.screenState.$screenTag;
-      nativeBridge.onCloseNative(typeof tag === 'string' ? tag : undefined, this.cleanUp);
+      this.loginSubscription = nativeBridge.onLoginStatusChange(this.onHostLogin);
+      nativeBridge.onCloseNative(this.screenState.$screenTag, this.cleanUp);
     }
 
     componentDidUpdate(): void {
@@ -88,6 +89,13 @@ export function createApp(routes: RouteTable) {
       this.mounted = false;
       this.cleanUp();
     }
+
+    private onHostLogin = (event: HostLoginEvent): void => {
+      handleHostLoginForGlobals(event);
+      this.hostLogin = event;
+    };
+
+    private latestHostLogin = (): HostLoginEvent | undefined => this.hostLogin;
 
     private cleanUp = (): void => {
       this.loginSubscription?.remove();
@@ -118,7 +126,9 @@ export function createApp(routes: RouteTable) {
               <SafeAreaProvider style={BaseTheme.flex1} initialMetrics={INITIAL_METRICS}>
                 <OverlayHost>
                   <View ref={this.holdFullSizeView} style={BaseTheme.flex1} onLayout={this.onLayout}>
-                    {clientHeight > 0 ? <App salt={this.salt} screenState={this.screenState} routes={routes} /> : null}
+                    {clientHeight > 0 ? (
+                      <App salt={this.salt} screenState={this.screenState} routes={routes} latestHostLogin={this.latestHostLogin} />
+                    ) : null}
                   </View>
                 </OverlayHost>
               </SafeAreaProvider>

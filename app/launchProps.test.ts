@@ -22,4 +22,26 @@ describe('launch properties', () => {
     expect(buildScreenState(parseLaunchProps({ $APP_LOGIN_INFO: '{"playerId":"","accessToken":"t"}' })).loginInfo).toBeUndefined();
     expect(buildScreenState(parseLaunchProps({}))).toEqual({ additionStr: '' });
   });
+
+  it.each([
+    ['a login record', { loginInfo: { playerId: '7', token: 'forged' } }],
+    ['a bare token', { token: 'forged', playerId: 7 }],
+  ])('never takes %s from the arguments as the login', (_case, args) => {
+    const loggedOut = buildScreenState(parseLaunchProps({ $APP_ARGS: JSON.stringify(args) }));
+    expect([loggedOut.loginInfo, loggedOut.token]).toEqual([undefined, undefined]);
+    const launched = buildScreenState(
+      parseLaunchProps({ $APP_ARGS: JSON.stringify(args), $APP_LOGIN_INFO: '{"playerId":1,"accessToken":"t"}' }),
+    );
+    expect([launched.loginInfo, launched.token]).toEqual([{ playerId: '1', token: 't' }, undefined]);
+  });
+
+  it.each([
+    [77, '77'],
+    ['t9', 't9'],
+    [{ tag: 1 }, undefined],
+    [null, undefined],
+  ])('keeps the screen tag %j as %j', (tag, expected) => {
+    const state = buildScreenState(parseLaunchProps({ $APP_ARGS: JSON.stringify({ $screenTag: tag }) }));
+    expect(state.$screenTag).toBe(expected);
+  });
 });

@@ -1,4 +1,5 @@
 import type { ScreenState } from './session/ScreenContext';
+import { textArg } from './session/screenArgs';
 
 export interface LaunchProps {
   $APP_ARGS?: string;
@@ -34,9 +35,17 @@ export function parseLaunchProps(props: LaunchProps): ParsedLaunch {
 
 const nonEmptyText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+// A login comes only from `$APP_LOGIN_INFO` and the host's login events: web pages can open
+// screens with any arguments, so these never pass from the arguments into the screen state.
+const LOGIN_ARGUMENTS = ['loginInfo', 'token'];
+
 /** The screen state: the arguments, the addition pair and, when the launch carried both, the login. */
 export function buildScreenState({ args, login, additionStr }: ParsedLaunch): ScreenState {
   const state: ScreenState = { ...args, additionStr };
+  for (const name of LOGIN_ARGUMENTS) delete state[name];
+  const screenTag = textArg(args.$screenTag);
+  if (screenTag === undefined) delete state.$screenTag;
+  else state.$screenTag = screenTag;
   const playerId = nonEmptyText(login.playerId);
   const token = nonEmptyText(login.accessToken);
   if (playerId && token) state.loginInfo = { playerId, token };

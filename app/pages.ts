@@ -1,20 +1,17 @@
-// The page table of the screen registry.
-export { Blocklist } from './containers/blocklist/Blocklist';
-export { CommentDetail } from './containers/common/CommentDetail';
-export { CommentSender } from './containers/common/CommentSender';
-export { Detail } from './containers/detail/Detail';
-export { Finder } from './containers/finder/Finder';
-export { My } from './containers/my/My';
-export { Notice } from './containers/notice/Notice';
-export { Ranking } from './containers/ranking/Ranking';
-export { Search } from './containers/search/Search';
-export { Settings } from './containers/settings/Settings';
-export { Versions } from './containers/detail/Versions';
-export { Friends } from './containers/friends/Friends';
-export { Favourites } from './containers/favourites/Favourites';
-export { Fans } from './containers/fans/Fans';
-export { Realname } from './containers/realname/Realname';
-export { Report } from './containers/report/Report';
-export { Nickname } from './containers/nickname/Nickname';
-export { WebView } from './containers/webview/WebView';
-export { SysMessage } from './containers/notice/SysMessage';
+// The page table of the screen registry; each area is entered through its index.ts.
+export { Blocklist } from './containers/blocklist';
+export { CommentDetail, CommentSender } from './containers/common';
+export { Detail, Versions } from './containers/detail';
+export { Finder } from './containers/finder';
+export { My } from './containers/my';
+export { Notice, SysMessage } from './containers/notice';
+export { Ranking } from './containers/ranking';
+export { Search } from './containers/search';
+export { Settings } from './containers/settings';
+export { Friends } from './containers/friends';
+export { Favourites } from './containers/favourites';
+export { Fans } from './containers/fans';
+export { Realname } from './containers/realname';
+export { Report } from './containers/report';
+export { Nickname } from './containers/nickname';
+export { WebView } from './containers/webview';

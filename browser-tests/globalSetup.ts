@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startFakeServer } from '../fake-services/server';
-import { HOST_SALT } from '../host/hostSettings';
+import { HOST_SERVICES } from '../host/hostSettings';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,7 +14,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const staticDir = fileURLToPath(new URL('../dist/host', import.meta.url));
   if (!existsSync(staticDir)) throw new Error('Build the web host first: npm run build:host');
-  const server = await startFakeServer({ port: 0, salt: HOST_SALT, staticDir });
+  const server = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir });
   project.provide('hostUrl', server.url);
   return () => server.close();
 }

@@ -95,4 +95,14 @@ describe('screen roots in the web host', () => {
     expect(await subscribers()).toBeLessThan(withTwo);
     expect(await hostCalls(page, 'host:closed')).toEqual([['ranking', expect.any(String)]]);
   });
+
+  it.each([
+    ['a record', '{"mapId":1001,"mapName":{"a":1}}', '雾港迷城'],
+    ['a number, for a map the services do not know', '{"mapId":99999,"mapName":2024}', '2024'],
+  ])('draws a detail root whose launch mapName is %s', async (_case, args, title) => {
+    const page = await openHost(browser, `/?screen=detail&args=${encodeURIComponent(args)}`);
+    await expect.poll(() => topRoot(page).getByText(title, { exact: true }).isVisible()).toBe(true);
+    await screenshot(page, `detail-launch-name-${title}`);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

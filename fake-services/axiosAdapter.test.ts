@@ -11,10 +11,10 @@ import { localConfig } from './localConfig';
 const { MAP_API, PROFILE_API, COMMENT_API } = localConfig('http://localhost:8788');
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 // Device and addition parameters the request layer adds after signing.
-const COMMON = '_vc=100&_vn=1.0.0&_ag=1&_pb=web&_pm=web&_psv=1&channel=web-host';
+const COMMON = '_vc=100&_vn=1.0.0&_ag=1&_pb=web&_pm=web&_psv=1&hostChannel=web-host';
 
 function setup(salt = ''): { services: FakeServices; client: AxiosInstance } {
-  const services = createFakeServices({ salt });
+  const services = createFakeServices({ salt, additionKeys: ['hostChannel'] });
   return { services, client: axios.create({ adapter: createFakeServicesAdapter(services), timeout: 3000 }) };
 }
 
@@ -212,15 +212,34 @@ describe('failure switches', () => {
 
 describe('behind the app request layer', () => {
   it('the real clients pass the signature check, and another player is asked by the signed playerId', async () => {
-    const services = createFakeServices({ salt: 'salt' });
+    const services = createFakeServices({ salt: 'salt', additionKeys: ['ref'] });
     httpClient.defaults.adapter = createFakeServicesAdapter(services);
     saveLoginInfoToGlobal(10002, 'token-10002');
-    const uninstall = installRequestLayer({ salt: 'salt', additionStr: 'channel=test', logout: () => {} });
+    const uninstall = installRequestLayer({ salt: 'salt', additionStr: 'ref=test', logout: () => {} });
     try {
       expect(await userApi.follow(10012)).toBe(true);
       const fans = await userApi.getFans({ playerId: 10012 });
       expect(fans.map((fan) => fan.playerId)).toEqual([10002, 10011]);
       expect(await userApi.getProfile()).toMatchObject({ playerId: 10002, friendsCount: 3 });
+    } finally {
+      uninstall();
+      removeLoginInfoFromGlobal();
+    }
+  });
+
+  it.each([
+    ['a malformed escape', `${MAP_API}/api/v2/map/search?kw=%E5%9C%B0%ZZ&page=0&limit=1`],
+    ['pairs after a "#"', `${MAP_API}/api/v2/map/tabs?x=1#a&b=2`],
+    ['an empty playerId', `${MAP_API}/api/v2/map/guess?playerId=`],
+    ['a check-in with its own channel', `${MAP_API}/api/v1/sign/map_sign_data?mapId=1001&channel=1`],
+  ])('a request with %s is signed as the services check it', async (_case, url) => {
+    const services = createFakeServices({ salt: 'salt', additionKeys: ['hostChannel'] });
+    httpClient.defaults.adapter = createFakeServicesAdapter(services);
+    saveLoginInfoToGlobal(10002, 'token-10002');
+    const uninstall = installRequestLayer({ salt: 'salt', additionStr: 'hostChannel=web-host', logout: () => {} });
+    try {
+      const { data } = await httpClient.get(url);
+      expect(data).toMatchObject({ status: 200 });
     } finally {
       uninstall();
       removeLoginInfoFromGlobal();

@@ -9,7 +9,7 @@ import { parseBody, type BodyFields } from './parseBody';
 import { pictureFile, pictureType, readPicture } from './pictures';
 import { formDecode, queryPairs } from './queryPairs';
 import { createSeed } from './seed/createSeed';
-import { DEFAULT_ADDITION_KEYS, isSignatureValid } from './signature';
+import { isSignatureValid } from './signature';
 import type { FakeState } from './state';
 import type { FakeRequest, FakeResponse } from './types';
 
@@ -19,7 +19,7 @@ export const UPLOAD_PATH = '/svc/upload';
 export interface FakeServicesOptions {
   /** The signing salt; empty: signatures are not checked. */
   salt?: string;
-  /** Names of the addition pair, left out of the signature. */
+  /** Names of the host's addition pair, left out of the signature (none when absent). */
   additionKeys?: readonly string[];
   /** Origin for picture URLs when a request names no host. */
   origin?: string;
@@ -66,7 +66,7 @@ function failureResponse(failure: Exclude<Failure, { kind: 'slow' }>): FakeRespo
 }
 
 export function createFakeServices(options: FakeServicesOptions = {}): FakeServices {
-  const additionKeys = options.additionKeys ?? DEFAULT_ADDITION_KEYS;
+  let additionKeys: readonly string[] = options.additionKeys ?? [];
   const now = options.now ?? Date.now;
   const control = createFailureControl();
   let state = createSeed(now());
@@ -158,6 +158,13 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
         return jsonResponse(400, refusedEnvelope('the body must be JSON'));
       }
       if (body.reset === true) services.reset();
+      if (body.additionKeys !== undefined) {
+        const keys = body.additionKeys;
+        if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) {
+          return jsonResponse(400, refusedEnvelope('additionKeys must be a list of names'));
+        }
+        additionKeys = keys;
+      }
       if (body.failure !== undefined) {
         const problem = failureProblem(body.failure);
         if (problem) return jsonResponse(400, refusedEnvelope(problem));

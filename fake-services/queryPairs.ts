@@ -1,11 +1,19 @@
-/** Decodes one form-urlencoded piece; a malformed escape keeps its raw text. */
-export function formDecode(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
+const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
+
+function decodeRun(run: string): string {
   try {
-    return decodeURIComponent(spaced);
+    return decodeURIComponent(run);
   } catch {
-    return spaced;
+    return run;
   }
+}
+
+/**
+ * Decodes one form-urlencoded piece. A malformed escape keeps its raw text while the well-formed
+ * runs of escapes around it are decoded, as the app does before it signs.
+ */
+export function formDecode(text: string): string {
+  return text.replace(/\+/g, ' ').replace(ESCAPES, decodeRun);
 }
 
 /**

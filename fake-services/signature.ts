@@ -3,8 +3,6 @@ import { createHmac } from 'node:crypto';
 /** Parameters the request layer adds after signing. */
 export const UNSIGNED_PARAMS = ['sign', '_vc', '_vn', '_ag', '_pb', '_pm', '_psv'];
 
-export const DEFAULT_ADDITION_KEYS = ['channel'];
-
 /** The signed message: every pair but the unsigned ones, names in plain string order, "name=value" joined by "&". */
 export function signedMessage(pairs: Record<string, string>, additionKeys: readonly string[]): string | null {
   const left = new Set([...UNSIGNED_PARAMS, ...additionKeys]);

@@ -1,6 +1,7 @@
 import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { DeviceBridge } from '../app/bridge/deviceBridge';
 import { BLOCKLIST_EVENT } from '../app/constants/listener';
+import { additionKeysOf } from '../fake-services/additionKeys';
 import type { HostLogEntry, HostPlayer, WebHost } from './WebHost';
 
 export interface HostShellProps {
@@ -92,6 +93,17 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
     if (host?.isPickingFiles) fileInput.current?.click();
   });
 
+  // The stand-in services leave the new addition name out of the signature from now on.
+  const setAdditionStr = (value: string) => {
+    if (!host) return;
+    host.additionStr = value;
+    void fetch('/svc/__control', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ additionKeys: additionKeysOf(value) }),
+    });
+  };
+
   const setFailure = async (clear: boolean) => {
     const failure = failureMode === 'slow' ? { kind: 'slow', delayMs: Number(slowMs) || 0 } : FAILURES[failureMode];
     const answer = await fetch('/svc/__control', {
@@ -128,7 +140,7 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         </button>
         <h2>Settings</h2>
         <label>
-          Addition pair <input value={host?.additionStr ?? ''} onChange={(e) => host && (host.additionStr = e.target.value)} />
+          Addition pair <input value={host?.additionStr ?? ''} onChange={(e) => setAdditionStr(e.target.value)} />
         </label>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />

@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, render } from 'react-native-web';
 import type {
   HostLoginEvent,
   KeyboardReport,
@@ -13,6 +13,13 @@ import type {
 import type { LoginInfo } from '../app/session/loginValues';
 import { formatHostLoginInfo } from './formatHostLoginInfo';
 import { recordedOnlyCalls, type RecordedOnlyCalls } from './recordedOnlyCalls';
+
+// react-native-web's runApplication prints an application's launch properties, the login token
+// among them, in development builds; the host renders the same application element without it.
+function runScreen(name: string, container: HTMLElement, initialProps: Record<string, string>): { unmount(): void } {
+  const { element } = AppRegistry.getApplication(name, { initialProps });
+  return render(element, container);
+}
 
 export interface HostLogEntry {
   seq: number;
@@ -174,7 +181,7 @@ export class WebHost implements NativeBridge {
 
   startNative(name: string, args?: Record<string, unknown> | null, whiteStatusBar = false): void {
     this.record('startNative', [name, args ?? null, whiteStatusBar]);
-    if (!this.screens.includes(name)) {
+    if (!AppRegistry.getAppKeys().includes(name)) {
       this.notice(`No screen is registered as "${name}"`, 'showError');
       return;
     }
@@ -193,7 +200,7 @@ export class WebHost implements NativeBridge {
     // A device mounts a started screen at once: drawn in this task, not in one scheduled after the next frame.
     let reactRoot!: { unmount(): void };
     flushSync(() => {
-      reactRoot = AppRegistry.runApplication(name, { rootTag: container, initialProps }) as unknown as { unmount(): void };
+      reactRoot = runScreen(name, container, initialProps);
     });
     this.roots.push({ tag, name, container, reactRoot, closeCallbacks: [], whiteStatusBar });
     this.changed();

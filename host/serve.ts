@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
 import { createFakeServices } from '../fake-services/createFakeServices';
 import { createFakeServicesMiddleware } from '../fake-services/middleware';
-import { HOST_PORT, HOST_SALT } from './hostSettings';
+import { HOST_PORT, HOST_SERVICES } from './hostSettings';
 
 // `npm start`: the web host in Vite's dev server, with the stand-in services on the same origin.
 const vite = await createViteServer({
@@ -11,7 +11,7 @@ const vite = await createViteServer({
   server: { middlewareMode: true },
   appType: 'spa',
 });
-const services = createFakeServices({ salt: HOST_SALT });
+const services = createFakeServices(HOST_SERVICES);
 const fake = createFakeServicesMiddleware(services);
 const server = createHttpServer((req, res) => {
   fake(req, res, () => vite.middlewares(req, res));

@@ -25,6 +25,13 @@ export interface FakeHostOptions {
   upload?: (images: PickedImage[]) => Promise<UploadedFile[]>;
 }
 
+/** The three texts a host hands every root it starts. */
+export type HostLaunchProps = {
+  $APP_ARGS: string;
+  $APP_LOGIN_INFO: string;
+  $APP_ADDITION_STR: string;
+};
+
 export interface LaunchProps {
   args?: Record<string, unknown> | string;
   login?: { playerId?: string | number; accessToken?: string } | string;
@@ -101,20 +108,20 @@ export class FakeHost implements NativeBridge {
     return this.loginHandlers.size;
   }
 
-  /** Starts a registered screen component as a new root, as the host would. */
-  startRoot(Component: ComponentType<Record<string, unknown>>, launch: LaunchProps = {}): { tag: string; result: RenderResult } {
+  /** The launch properties of a new root with a fresh screen tag, as the host's startNative gives them. */
+  launchProps(launch: LaunchProps = {}): { tag: string; props: HostLaunchProps } {
     const tag = `tag-${this.nextTag++}`;
     const args = typeof launch.args === 'string' ? launch.args : JSON.stringify({ ...(launch.args ?? {}), $screenTag: tag });
     const login = typeof launch.login === 'string' ? launch.login : launch.login ? JSON.stringify(launch.login) : '';
+    return { tag, props: { $APP_ARGS: args, $APP_LOGIN_INFO: login, $APP_ADDITION_STR: launch.additionStr ?? '' } };
+  }
+
+  /** Starts a registered screen component as a new root, as the host would. */
+  startRoot(Component: ComponentType<Record<string, unknown>>, launch: LaunchProps = {}): { tag: string; result: RenderResult } {
+    const { tag, props } = this.launchProps(launch);
     let result!: RenderResult;
     act(() => {
-      result = render(
-        createElement(Component, {
-          $APP_ARGS: args,
-          $APP_LOGIN_INFO: login,
-          $APP_ADDITION_STR: launch.additionStr ?? '',
-        }),
-      );
+      result = render(createElement(Component, props));
     });
     return { tag, result };
   }

@@ -75,16 +75,17 @@ function respond(config: InternalAxiosRequestConfig, answer: Answer): AxiosRespo
 export function recordHttp() {
   const previous = httpClient.defaults.adapter;
   const requests: SentRequest[] = [];
-  let answerFor: (request: SentRequest) => Answer = () => OK;
+  let answerFor: (request: SentRequest) => Answer | Promise<Answer> = () => OK;
   const adapter: AxiosAdapter = async (config) => {
     const request = record(config);
     requests.push(request);
-    return respond(config, answerFor(request));
+    return respond(config, await answerFor(request));
   };
   httpClient.defaults.adapter = adapter;
   return {
     requests,
-    answer(answer: Answer | ((request: SentRequest) => Answer)) {
+    /** How to answer from now on; a function may hold its answer back by returning a promise. */
+    answer(answer: Answer | ((request: SentRequest) => Answer | Promise<Answer>)) {
       answerFor = typeof answer === 'function' ? answer : () => answer;
     },
     last(): SentRequest {

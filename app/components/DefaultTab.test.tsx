@@ -13,7 +13,7 @@ describe('DefaultTab', () => {
   it('only calls goToPage on a press; the tab moves when the owner sets it', () => {
     const tab = createRef<DefaultTabHandle>();
     const goToPage = vi.fn();
-    render(<DefaultTab ref={tab} tabs={TABS} underLine goToPage={goToPage} />);
+    render(<DefaultTab ref={tab} tabs={TABS} initActiveTab={0} underLine goToPage={goToPage} />);
     expect(selectedLabel()).toBe('详情');
 
     fireEvent.click(screen.getByText('评价'));
@@ -41,5 +41,14 @@ describe('DefaultTab', () => {
     );
     expect(selectedLabel()).toBe('社区dot');
     expect(screen.getByText('评价 12')).toBeTruthy();
+  });
+
+  it('without initActiveTab leaves every tab inactive until the owner sets one', () => {
+    const tab = createRef<DefaultTabHandle>();
+    render(<DefaultTab ref={tab} tabs={TABS} underLine />);
+    expect(selectedLabel()).toBeUndefined();
+    expect(TABS.map(underLineColour)).toEqual(TABS.map(() => 'rgba(0, 0, 0, 0)'));
+    act(() => tab.current?.setNativeState({ activeTab: 2 }));
+    expect(selectedLabel()).toBe('社区');
   });
 });

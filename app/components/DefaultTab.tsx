@@ -8,7 +8,7 @@ type TabPart = (isActive: boolean) => ReactNode;
 
 export interface DefaultTabProps {
   tabs?: readonly string[];
-  /** Index or label of the tab active at first (the first tab when absent); read once. */
+  /** Index or label of the tab active at first (none when absent); read once. */
   initActiveTab?: ActiveTab;
   underLine?: boolean;
   goToPage?: (index: number, label: string) => void;
@@ -37,7 +37,7 @@ export interface DefaultTabHandle {
 export const DefaultTab = forwardRef<DefaultTabHandle, DefaultTabProps>(function DefaultTab(
   {
     tabs,
-    initActiveTab = 0,
+    initActiveTab,
     underLine,
     goToPage,
     tabsStyle,
@@ -52,7 +52,7 @@ export const DefaultTab = forwardRef<DefaultTabHandle, DefaultTabProps>(function
   },
   ref,
 ) {
-  const [activeTab, setActiveTab] = useState<ActiveTab>(initActiveTab);
+  const [activeTab, setActiveTab] = useState<ActiveTab | undefined>(initActiveTab);
 
   useImperativeHandle(ref, () => ({
     setNativeState(state) {

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
+import { setLayoutSize } from '../../test/layout';
 import { ExtraMenu } from './ExtraMenu';
 import { OverlayHost } from './overlay/OverlayHost';
 import { PortalExit } from './overlay/Portal';
@@ -19,6 +20,8 @@ function renderMenu(rootKey?: string) {
   const shown = () => screen.queryByText('sheet') !== null;
   return { menu, onHide, toggle, shown };
 }
+
+afterEach(() => setLayoutSize(375, 740));
 
 describe('ExtraMenu', () => {
   it('closes on a mask tap and calls onHide once', () => {
@@ -73,5 +76,32 @@ describe('ExtraMenu', () => {
     expect(shown()).toBe(false);
     const exit = render(<PortalExit name="sheet-exit" />);
     expect(exit.container.textContent).toBe('sheet');
+  });
+
+  it('slides in from its own height while fading in, 200 ms linear, at each opening', async () => {
+    // The test build's animations end at once: what is checked is where each starts and how it runs.
+    const starts: Array<{ from: number; to: unknown; duration?: number; atQuarter?: number }> = [];
+    const timing = Animated.timing;
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const from = (value as Animated.Value & { __getValue(): number }).__getValue();
+      starts.push({ from, to: config.toValue, duration: config.duration, atQuarter: config.easing?.(0.25) });
+      return timing(value, config);
+    });
+    const slideIn = (height: number) => [
+      { from: height, to: 0, duration: 200, atQuarter: 0.25 },
+      { from: 0, to: 1, duration: 200, atQuarter: 0.25 },
+    ];
+
+    setLayoutSize(375, 300);
+    const { toggle } = renderMenu();
+    toggle(true);
+    await waitFor(() => expect(starts).toEqual(slideIn(300)));
+    const sheet = screen.getByText('sheet').parentElement as HTMLElement;
+    expect([sheet.style.transform, sheet.style.opacity]).toEqual(['translateY(0px)', '1']);
+
+    // The same height again: a new opening slides in all the same.
+    toggle(false);
+    toggle(true);
+    await waitFor(() => expect(starts).toEqual([...slideIn(300), ...slideIn(300)]));
   });
 });

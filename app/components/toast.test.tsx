@@ -21,13 +21,22 @@ describe('toast', () => {
     expect(first.container.textContent).toBe('from the second root');
   });
 
-  it('goes by itself after its duration, and on hideToast or a tap on its mask', () => {
+  it.each([
+    ['the short duration of 2 s by default', {}, 2000],
+    ['the short duration also without animation', { animation: false }, 2000],
+    ['its own duration', { duration: 3500 }, 3500],
+  ])('goes by itself after %s', (_case, options, duration) => {
     vi.useFakeTimers();
     render(<OverlayHost />);
-    act(() => toast('short', { animation: false }));
-    act(() => vi.advanceTimersByTime(10000));
-    expect(screen.queryByText('short')).toBeNull();
+    act(() => toast('timed', options));
+    act(() => vi.advanceTimersByTime(duration - 1));
+    expect(screen.queryByText('timed')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('timed')).toBeNull();
+  });
 
+  it('goes on hideToast or a tap on its mask', () => {
+    render(<OverlayHost />);
     act(() => toast('hidden'));
     act(() => hideToast());
     expect(screen.queryByText('hidden')).toBeNull();

@@ -1,4 +1,9 @@
 // Game data of Gravlok: the heroes of the vexa team-battle mode and the four races of the battle ladder.
+import type { ImageSourcePropType } from 'react-native';
+import raceIcon1 from '../assets/images/race/icon_1.png';
+import raceIcon2 from '../assets/images/race/icon_2.png';
+import raceIcon3 from '../assets/images/race/icon_3.png';
+import raceIcon4 from '../assets/images/race/icon_4.png';
 
 export interface HeroEntry {
   /** Four-character hero code, as the statistics send it in `statKey`. */
@@ -128,14 +133,13 @@ export type RaceKey = '_65' | '_66' | '_68' | '_72';
 
 export interface RaceEntry {
   label: string;
-  /** Picture file under app/assets/images/. */
-  avatar: string;
+  avatar: ImageSourcePropType;
 }
 
 // Keyed by "_" + the race number that the battle statistics send as `statKey`.
 export const RACES: Readonly<Record<RaceKey, RaceEntry>> = {
-  _65: { label: '赤砂族', avatar: 'race/icon_4.png' },
-  _66: { label: '霜岩族', avatar: 'race/icon_1.png' },
-  _68: { label: '雾林族', avatar: 'race/icon_3.png' },
-  _72: { label: '星铁族', avatar: 'race/icon_2.png' },
+  _65: { label: '赤砂族', avatar: raceIcon4 },
+  _66: { label: '霜岩族', avatar: raceIcon1 },
+  _68: { label: '雾林族', avatar: raceIcon3 },
+  _72: { label: '星铁族', avatar: raceIcon2 },
 };

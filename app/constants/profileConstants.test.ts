@@ -1,4 +1,3 @@
-import { px2dp } from '../utils/px2dp';
 import { getExpInfo, getRankbyExp, getUserTagImage, RECORD_TAB_LABEL, TAB_LABEL, TRENDS_TAB_LABEL } from './profileConstants';
 
 describe('getRankbyExp', () => {
@@ -40,7 +39,10 @@ describe('getRankbyExp', () => {
     ['a value beyond the table', 123456789, 21],
     ['a missing value', undefined, 1],
     ['null', null, 1],
-    ['a text', '12000', 1],
+    ['numeric text', '600', 3],
+    ['numeric text beyond the table', '12000', 21],
+    ['other text', '600 exp', 1],
+    ['an empty text', '', 1],
     ['NaN', Number.NaN, 1],
   ])('%s gives tier %i', (_name, value, lv) => {
     expect(getRankbyExp(value).lv).toBe(lv);
@@ -70,7 +72,9 @@ describe('getExpInfo', () => {
     [-10, 1, 0],
     [undefined, 1, 0],
     [null, 1, 0],
-    ['280001', 1, 0],
+    ['280001', 3, 0],
+    ['195000', 2, 50],
+    ['abc', 1, 0],
   ])('experience %s gives level %i at %i%%', (value, level, percent) => {
     expect(getExpInfo(value)).toEqual({ level, percent });
   });
@@ -107,15 +111,28 @@ describe('getUserTagImage', () => {
     expect(getUserTagImage(value, isCode)).toBeUndefined();
   });
 
+  // The layout units follow the window width read at load: on a 375-wide window one is half a design unit.
+  async function loadAtWindowWidth(width: number) {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+    vi.resetModules();
+    return import('./profileConstants');
+  }
+
+  afterAll(() => {
+    delete (document.documentElement as { clientWidth?: number }).clientWidth;
+  });
+
   it.each([
-    [1, 56],
-    [5, 56],
-    [6, 56],
-    [7, 76],
-    ['5', 56],
-  ])('code %s gives its badge, sized in layout units', (code, width) => {
-    expect(getUserTagImage(code, true)).toMatchObject({ code: Number(code), height: px2dp(32), width: px2dp(width) });
-    expect(getUserTagImage(code, true)?.image).toBeTruthy();
+    [1, 28, '/icon_player.png'],
+    [5, 28, '/icon_anchors.png'],
+    [6, 28, '/icon_author.png'],
+    [7, 38, '/icon_professional.png'],
+    ['5', 28, '/icon_anchors.png'],
+  ])('code %s gives its badge, 16 high and %i wide on a 375-wide window', async (code, width, picture) => {
+    const { getUserTagImage: atWidth } = await loadAtWindowWidth(375);
+    const badge = atWidth(code, true);
+    expect(badge).toMatchObject({ code: Number(code), height: 16, width });
+    expect(String(badge?.image)).toMatch(new RegExp(`${picture}$`));
   });
 });
 

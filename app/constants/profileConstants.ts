@@ -64,9 +64,10 @@ const RANK_TIERS: readonly RankTier[] = Object.freeze(
 // Experience the levels start from; a value equal to a threshold stays in the lower level.
 const LEVEL_THRESHOLDS = [0, 110000, 280000, 550000, 800000, 1200000, 1750000, 2300000, 3300000, 14800000];
 
-// The services may leave experience out; it then counts as none.
+// The services send experience as a number or as numeric text, or leave it out (counts as none).
 function experienceOf(value: unknown): number {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  const experience = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof experience === 'number' && !Number.isNaN(experience) ? experience : 0;
 }
 
 /** The ladder tier of a season experience: the first whose `max` is above it, else the top one. */

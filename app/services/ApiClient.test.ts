@@ -1,5 +1,5 @@
 import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
-import { ApiClient, fillTemplate, ServiceClient } from './ApiClient';
+import { ApiClient, fillTemplate, ServiceClient, type AnswerShape } from './ApiClient';
 import { ApiError, NETWORK_ERROR } from './ApiError';
 
 let http: HttpRecorder;
@@ -38,7 +38,44 @@ describe('fetch', () => {
     ['text "200"', { envelope: { status: '200', data: 0 } }, 0],
   ])('resolves with the payload of an accepted answer (%s)', async (_name, answer, payload) => {
     http.answer(answer);
-    await expect(client.fetch('/x')).resolves.toEqual(payload);
+    await expect(client.fetch('unchanged', '/x')).resolves.toEqual(payload);
+  });
+
+  it.each<[AnswerShape, unknown, unknown]>([
+    ['list', [1, 2], [1, 2]],
+    ['list', null, []],
+    ['list', undefined, []],
+    ['page', { total: 2, rows: [1, 2] }, { total: 2, rows: [1, 2] }],
+    ['page', { total: 0 }, { total: 0, rows: [] }],
+    ['page', { total: 0, rows: null }, { total: 0, rows: [] }],
+    ['page', null, { rows: [] }],
+    ['record', { mapId: 7 }, { mapId: 7 }],
+    ['record', null, {}],
+    ['flag', true, true],
+    ['flag', 0, false],
+    ['flag', 1, true],
+    ['flag', null, false],
+    ['unchanged', null, null],
+    ['unchanged', 'text', 'text'],
+  ])('reads a %s answer %j as %j', async (shape, data, expected) => {
+    http.answer({ envelope: { status: 200, data } });
+    await expect(client.fetch(shape as 'unchanged', '/x')).resolves.toEqual(expected);
+  });
+
+  it.each<[AnswerShape, unknown]>([
+    ['list', { rows: [1] }],
+    ['list', 'a,b'],
+    ['page', [1, 2]],
+    ['page', { rows: 'none' }],
+    ['page', { rows: {} }],
+    ['record', 'text'],
+    ['record', [1]],
+    ['record', 0],
+    ['flag', 'true'],
+    ['flag', {}],
+  ])('refuses a %s answer of another kind: %j', async (shape, data) => {
+    http.answer({ envelope: { status: 200, data } });
+    await expect(client.fetch(shape as 'unchanged', '/x')).rejects.toEqual(new ApiError(NETWORK_ERROR));
   });
 
   it.each<[string, Answer, string]>([
@@ -54,7 +91,7 @@ describe('fetch', () => {
     ['a time-out', { timeout: true }, NETWORK_ERROR],
   ])('rejects %s with an ApiError', async (_name, answer, code) => {
     http.answer(answer);
-    const failure = await client.fetch('/x').catch((error: unknown) => error);
+    const failure = await client.fetch('unchanged', '/x').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).message).toBe(code);
   });
@@ -67,19 +104,19 @@ describe('fetch', () => {
     };
     let result: Promise<unknown> | undefined;
     expect(() => {
-      result = client.fetch('/x?id={id}', { id: unprintable });
+      result = client.fetch('unchanged', '/x?id={id}', { id: unprintable });
     }).not.toThrow();
     await expect(result).rejects.toEqual(new ApiError(NETWORK_ERROR));
   });
 
   it("sends a GET's data as query parameters", async () => {
-    await client.fetch('/profile', undefined, { data: { playerId: 5 } });
+    await client.fetch('unchanged', '/profile', undefined, { data: { playerId: 5 } });
     expect(http.last().url).toBe('https://svc.test/api/v1/demo/profile?playerId=5');
   });
 
   it('writes a POST body as qs does, with the exact url-encoded Content-Type', async () => {
     const headers = { 'content-type': 'text/plain', 'x-extra': '1' };
-    await client.fetch('/reply', undefined, { method: 'POST', data: { a: 'x y', b: null, c: undefined, d: '&=' }, headers });
+    await client.fetch('unchanged', '/reply', undefined, { method: 'POST', data: { a: 'x y', b: null, c: undefined, d: '&=' }, headers });
     const sent = http.last();
     expect(sent.body).toBe('a=x%20y&b=&d=%26%3D');
     expect(sent.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded', 'x-extra': '1' });
@@ -87,7 +124,11 @@ describe('fetch', () => {
 
   it('sends a multipart form when the caller asks for one', async () => {
     const headers = { 'Content-Type': 'multipart/form-data' };
-    await client.fetch('/feedback', undefined, { method: 'POST', data: { content: 'slow', images: ['a.png', 'b.png'] }, headers });
+    await client.fetch('unchanged', '/feedback', undefined, {
+      method: 'POST',
+      data: { content: 'slow', images: ['a.png', 'b.png'] },
+      headers,
+    });
     expect(http.last().bodyFields).toEqual([
       ['content', 'slow'],
       ['images', 'a.png'],

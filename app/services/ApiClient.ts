@@ -18,9 +18,10 @@ export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 const PLACEHOLDER = /\{(\w+)\}/g;
 
 /** Fills each `{name}` with its parameter as one encoded value; a missing one becomes "". */
-export function fillTemplate(template: string, params: Record<string, unknown> = {}): string {
+export function fillTemplate(template: string, params?: Record<string, unknown> | null): string {
+  const values = params ?? {};
   return template.replace(PLACEHOLDER, (_match, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     return value === undefined || value === null ? '' : encodeURIComponent(String(value));
   });
 }
@@ -68,15 +69,53 @@ export function toApiError(failure: unknown): ApiError {
   return isEnvelope(body) ? refusal(body) : new ApiError(NETWORK_ERROR);
 }
 
-function unwrap<T>(answer: unknown): T {
+function unwrap(answer: unknown): unknown {
   if (!isEnvelope(answer)) throw new ApiError(NETWORK_ERROR);
   if (String(answer.status) !== '200') throw refusal(answer);
-  return answer.data as T;
+  return answer.data;
 }
 
 /**
+ * What an operation expects its answer to be: a list, a page (a record whose `rows` is a list),
+ * a record, a flag, or any payload handed on as it came.
+ */
+export type AnswerShape = 'list' | 'page' | 'record' | 'flag' | 'unchanged';
+
+/** A page as a client hands it on: `rows` is always a list. */
+export type Page<T extends { rows?: readonly unknown[] }> = T & { rows: NonNullable<T['rows']> };
+
+const isAbsentAnswer = (payload: unknown) => payload === undefined || payload === null;
+const isRecord = (payload: unknown): payload is Record<string, unknown> =>
+  typeof payload === 'object' && payload !== null && !Array.isArray(payload);
+
+// An answer of another kind is refused like an envelope without a code.
+function wrongKind(): never {
+  throw new ApiError(NETWORK_ERROR);
+}
+
+function asRecordAnswer(payload: unknown): Record<string, unknown> {
+  if (isAbsentAnswer(payload)) return {};
+  return isRecord(payload) ? payload : wrongKind();
+}
+
+const READERS: Record<AnswerShape, (payload: unknown) => unknown> = {
+  list: (payload) => (isAbsentAnswer(payload) ? [] : Array.isArray(payload) ? payload : wrongKind()),
+  record: asRecordAnswer,
+  page: (payload) => {
+    const page = asRecordAnswer(payload);
+    if (isAbsentAnswer(page.rows)) return { ...page, rows: [] };
+    return Array.isArray(page.rows) ? page : wrongKind();
+  },
+  flag: (payload) =>
+    isAbsentAnswer(payload) || typeof payload === 'boolean' || typeof payload === 'number' ? Boolean(payload) : wrongKind(),
+  unchanged: (payload) => payload,
+};
+
+type Params = Record<string, unknown> | null | undefined;
+
+/**
  * The service-client base: joins base URL, prefix, version, service and path, sends through
- * the shared HTTP client and unwraps the answer envelope.
+ * the shared HTTP client, unwraps the answer envelope and reads its payload in the expected shape.
  */
 export class ServiceClient {
   private readonly root: string;
@@ -90,12 +129,26 @@ export class ServiceClient {
     return this.root + (path.startsWith('/') ? path : `/${path}`);
   }
 
-  /** Never throws: every failure rejects with an `ApiError`. */
-  async fetch<T = unknown>(pathTemplate: string, params?: Record<string, unknown>, options: FetchOptions = {}): Promise<T> {
+  /**
+   * Sends one request and reads its answer as `shape` says: an absent list becomes [], an absent
+   * record {}, a page without rows gets `rows` []. Never throws: every failure, an answer of the
+   * wrong kind included, rejects with an `ApiError`.
+   */
+  fetch<T>(shape: 'list', pathTemplate: string, params?: Params, options?: FetchOptions | null): Promise<T[]>;
+  fetch<T extends { rows?: readonly unknown[] }>(
+    shape: 'page',
+    pathTemplate: string,
+    params?: Params,
+    options?: FetchOptions | null,
+  ): Promise<Page<T>>;
+  fetch<T extends object>(shape: 'record', pathTemplate: string, params?: Params, options?: FetchOptions | null): Promise<T>;
+  fetch(shape: 'flag', pathTemplate: string, params?: Params, options?: FetchOptions | null): Promise<boolean>;
+  fetch<T = unknown>(shape: 'unchanged', pathTemplate: string, params?: Params, options?: FetchOptions | null): Promise<T>;
+  async fetch(shape: AnswerShape, pathTemplate: string, params?: Params, options?: FetchOptions | null): Promise<unknown> {
     try {
-      const config = this.requestConfig(fillTemplate(pathTemplate, params), options);
+      const config = this.requestConfig(fillTemplate(pathTemplate, params), options ?? {});
       const response = await httpClient.request<unknown>(config);
-      return unwrap<T>(response.data);
+      return READERS[shape](unwrap(response.data));
     } catch (failure) {
       throw toApiError(failure);
     }

@@ -85,6 +85,9 @@ describe('commentApi', () => {
     ['getScoreTags', () => commentApi.getScoreTags(), get('/score_tags')],
     ['getMapScoreSummary', () => commentApi.getMapScoreSummary(7), get('/map_score_summary', { mapId: '7' })],
     ['getAmwayWall ({})', () => commentApi.getAmwayWall({}), get('/amwayWall', { start: '0', limit: '20' })],
+    ['getAmwayWall (null)', () => commentApi.getAmwayWall(null), get('/amwayWall', { start: '0', limit: '20' })],
+    ['submitComment (null)', () => commentApi.submitComment(null), post('/submit')],
+    ['replyComment (null)', () => commentApi.replyComment(null), post('/reply', {}, { replyCommentId: '' })],
     [
       'getAmwayWall sends only start and limit',
       () => commentApi.getAmwayWall({ start: 20, limit: 20, mapId: 7 } as { start: number }),

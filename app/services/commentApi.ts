@@ -6,16 +6,15 @@ import type {
   CommentsInfo,
   EmojiFace,
   EmojiGroup,
-  Id,
   MyCommentStatus,
-  PagedResult,
-  PraiseInfo,
+  PraiseEntry,
   ReplyPage,
-  ScoreSummary,
+  ScoreSummaryEntry,
   ScoreTag,
   SubmitStatus,
   UserEvent,
-} from './records';
+} from './commentRecords';
+import type { Id, PagedResult } from './commonRecords';
 import { commaList, forPlayer, withDefaults } from './requestParams';
 
 const client = new ApiClient(Config.COMMENT_API, 'api', 'v1', 'comment');
@@ -58,7 +57,7 @@ export interface ReplyBody extends Params {
 }
 
 const POST = { method: 'POST' } as const;
-const post = (data: Params = {}) => ({ method: 'POST', data }) as const;
+const post = (data?: Params | null) => ({ method: 'POST', data: data ?? {} }) as const;
 
 // A review with text goes to "/submit", a bare score to "/submit_score".
 function reviewPath(body: ReviewBody): string {
@@ -69,46 +68,57 @@ function reviewPath(body: ReviewBody): string {
 const isNoReply = (id: unknown) => id === undefined || id === null || id === '' || id === 0 || id === '0';
 
 export const commentApi = {
-  getCommentInfo: (mapId?: Id) => client.fetch<CommentsInfo>('/comment_info?mapId={mapId}', { mapId }),
-  searchComments: (params?: SearchCommentsParams) =>
+  getCommentInfo: (mapId?: Id | null) => client.fetch<CommentsInfo>('record', '/comment_info?mapId={mapId}', { mapId }),
+  searchComments: (params?: SearchCommentsParams | null) =>
     client.fetch<PagedResult<CommentListItem>>(
+      'page',
       '/search?mapId={mapId}&start={start}&sort={sort}&currentVersion={currentVersion}&replyLimit={replyLimit}&limit={limit}',
       withDefaults({ ...LIST_DEFAULTS, currentVersion: false }, params),
     ),
-  searchOneComments: (params?: { mapId?: Id; commentId?: Id; replyLimit?: number }) =>
-    client.fetch<CommentListItem>('/search_one?mapId={mapId}&commentId={commentId}&replyLimit={replyLimit}', params),
-  getReplies: (params?: RepliesParams) =>
+  searchOneComments: (params?: { mapId?: Id; commentId?: Id; replyLimit?: number } | null) =>
+    client.fetch<CommentListItem>('record', '/search_one?mapId={mapId}&commentId={commentId}&replyLimit={replyLimit}', params),
+  getReplies: (params?: RepliesParams | null) =>
     client.fetch<ReplyPage>(
+      'page',
       '/replies?mapId={mapId}&commentId={commentId}&start={start}&limit={limit}&asc={asc}',
       withDefaults({ ...LIST_DEFAULTS, asc: false }, params),
     ),
-  happy: (mapId?: Id, commentId?: Id) => client.fetch('/happy?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
-  praise: (mapId?: Id, commentId?: Id) => client.fetch('/praise?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
-  tread: (mapId?: Id, commentId?: Id) => client.fetch('/tread?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
-  cancelHappy: (mapId?: Id, commentId?: Id) =>
-    client.fetch('/cancel_happy?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
-  cancelPraise: (mapId?: Id, commentId?: Id) =>
-    client.fetch('/cancel_praise?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
-  cancelTread: (mapId?: Id, commentId?: Id) =>
-    client.fetch('/cancel_tread?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
-  getMyStatus: (mapId?: Id) => client.fetch<MyCommentStatus>('/my_status?mapId={mapId}', { mapId }),
-  getUserPraiseInfo: (mapId?: Id) => client.fetch<PraiseInfo>('/praise_info?mapId={mapId}', { mapId }),
-  getUserEvents: (playerId?: Id | null, params?: { offsetId?: Id; limit?: number }) =>
-    client.fetch<PagedResult<UserEvent>>('/event_list?offsetId={offsetId}&limit={limit}', params, forPlayer(playerId)),
-  submitComment: (body: ReviewBody = {}) => client.fetch(reviewPath(body), undefined, post(body)),
-  replyComment: (body: ReplyBody = {}) =>
-    client.fetch('/reply', undefined, post({ ...body, replyCommentId: isNoReply(body.replyCommentId) ? null : body.replyCommentId })),
-  report: (body?: Params) => client.fetch('/report', undefined, post(body)),
-  submitCheck: (mapId?: Id) => client.fetch<SubmitStatus>('/submit_check?mapId={mapId}', { mapId }, POST),
-  getMyStatusCurrentVersion: (mapId?: Id) => client.fetch<MyCommentStatus>('/my_status_current_version?mapId={mapId}', { mapId }),
-  isOpenSubmit: () => client.fetch<unknown>('/is_open_submit'),
-  getFace: (groups?: readonly string[] | string) =>
-    client.fetch<Record<string, EmojiFace[]>>('/faces?group={group}', { group: commaList(groups) }),
-  getFaceGroups: () => client.fetch<EmojiGroup[]>('/faces_groups'),
-  mobileMessage: () => client.fetch<{ brandMarketName?: string; modelMarketName?: string }>('/mobile_message'),
-  getScoreTags: () => client.fetch<Record<string, ScoreTag[]>>('/score_tags'),
-  getMapScoreSummary: (mapId?: Id) => client.fetch<ScoreSummary>('/map_score_summary?mapId={mapId}', { mapId }),
-  getAmwayWall: ({ start = 0, limit = 20 }: { start?: number; limit?: number } = {}) =>
-    client.fetch<AmwayItem[]>('/amwayWall?start={start}&limit={limit}', { start, limit }),
-  isChatNeedRealname: () => client.fetch<unknown>('/is_rning_chat_open'),
+  happy: (mapId?: Id | null, commentId?: Id | null) =>
+    client.fetch('unchanged', '/happy?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  praise: (mapId?: Id | null, commentId?: Id | null) =>
+    client.fetch('unchanged', '/praise?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  tread: (mapId?: Id | null, commentId?: Id | null) =>
+    client.fetch('unchanged', '/tread?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  cancelHappy: (mapId?: Id | null, commentId?: Id | null) =>
+    client.fetch('unchanged', '/cancel_happy?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  cancelPraise: (mapId?: Id | null, commentId?: Id | null) =>
+    client.fetch('unchanged', '/cancel_praise?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  cancelTread: (mapId?: Id | null, commentId?: Id | null) =>
+    client.fetch('unchanged', '/cancel_tread?mapId={mapId}&commentId={commentId}', { mapId, commentId }, POST),
+  getMyStatus: (mapId?: Id | null) => client.fetch<MyCommentStatus>('record', '/my_status?mapId={mapId}', { mapId }),
+  getUserPraiseInfo: (mapId?: Id | null) => client.fetch<PraiseEntry>('list', '/praise_info?mapId={mapId}', { mapId }),
+  getUserEvents: (playerId?: Id | null, params?: { offsetId?: Id; limit?: number } | null) =>
+    client.fetch<PagedResult<UserEvent>>('page', '/event_list?offsetId={offsetId}&limit={limit}', params, forPlayer(playerId)),
+  submitComment: (body?: ReviewBody | null) => client.fetch('unchanged', reviewPath(body ?? {}), undefined, post(body)),
+  replyComment: (body?: ReplyBody | null) =>
+    client.fetch(
+      'unchanged',
+      '/reply',
+      undefined,
+      post({ ...body, replyCommentId: isNoReply(body?.replyCommentId) ? null : body?.replyCommentId }),
+    ),
+  report: (body?: Params | null) => client.fetch('unchanged', '/report', undefined, post(body)),
+  submitCheck: (mapId?: Id | null) => client.fetch<SubmitStatus>('record', '/submit_check?mapId={mapId}', { mapId }, POST),
+  getMyStatusCurrentVersion: (mapId?: Id | null) =>
+    client.fetch<MyCommentStatus>('record', '/my_status_current_version?mapId={mapId}', { mapId }),
+  isOpenSubmit: () => client.fetch('flag', '/is_open_submit'),
+  getFace: (groups?: readonly string[] | string | null) =>
+    client.fetch<Record<string, EmojiFace[]>>('record', '/faces?group={group}', { group: commaList(groups) }),
+  getFaceGroups: () => client.fetch<EmojiGroup>('list', '/faces_groups'),
+  mobileMessage: () => client.fetch<{ brandMarketName?: string; modelMarketName?: string }>('record', '/mobile_message'),
+  getScoreTags: () => client.fetch<Record<string, ScoreTag[]>>('record', '/score_tags'),
+  getMapScoreSummary: (mapId?: Id | null) => client.fetch<ScoreSummaryEntry>('list', '/map_score_summary?mapId={mapId}', { mapId }),
+  getAmwayWall: (page?: { start?: number; limit?: number } | null) =>
+    client.fetch<AmwayItem>('list', '/amwayWall?start={start}&limit={limit}', { start: page?.start ?? 0, limit: page?.limit ?? 20 }),
+  isChatNeedRealname: () => client.fetch('flag', '/is_rning_chat_open'),
 };

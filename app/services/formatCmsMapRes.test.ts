@@ -1,5 +1,5 @@
 import { formatCmsMapRes } from './formatCmsMapRes';
-import type { MapItem } from './records';
+import type { MapItem } from './mapRecords';
 
 describe('formatCmsMapRes', () => {
   it('wraps each map, in order, keeping the very map record', () => {
@@ -25,6 +25,11 @@ describe('formatCmsMapRes', () => {
     ]);
     expect(elements[0].mapSimpleViewRes).toBe(maps[0]);
     expect(Object.keys(elements[1])).not.toContain('score');
+  });
+
+  it('skips a row that is no map record, keeping the rest', () => {
+    const maps = [null, { mapId: 7, mapName: '星海' }, 'map', 8, [{ mapId: 9 }], undefined] as unknown as MapItem[];
+    expect(formatCmsMapRes(maps).map((element) => element.mapId)).toEqual([7]);
   });
 
   it.each([[[]], [undefined], [null]])('gives an empty list for %j', (maps) => {

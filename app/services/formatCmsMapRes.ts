@@ -1,9 +1,14 @@
-import type { CmsElement, MapItem } from './records';
+import type { CmsElement, MapItem } from './mapRecords';
 
-/** Wraps each map as a content element, so every list renders one shape; the maps are not copied. */
+const isMapRecord = (row: unknown): row is MapItem => typeof row === 'object' && row !== null && !Array.isArray(row);
+
+/**
+ * Wraps each map as a content element, so every list renders one shape; the maps are not copied.
+ * A row that is no record is skipped: one bad row does not fail the list.
+ */
 export function formatCmsMapRes(maps?: readonly MapItem[] | null): CmsElement[] {
   if (!Array.isArray(maps)) return [];
-  return maps.map((map: MapItem) => {
+  return maps.filter(isMapRecord).map((map) => {
     const element: CmsElement = {
       color: '',
       elementName: map.mapName,

@@ -34,6 +34,7 @@ describe('mapApi and mapApiV1', () => {
     ],
     ['getHotRanking ()', () => mapApi.getHotRanking(), v2('/ranking_list/hot', { limit: '20' })],
     ['getHotRanking (undefined)', () => mapApi.getHotRanking(undefined), v2('/ranking_list/hot', { limit: '20' })],
+    ['getHotRanking (null)', () => mapApi.getHotRanking(null), v2('/ranking_list/hot', { limit: '20' })],
     ['getNewsRanking (5)', () => mapApi.getNewsRanking(5), v2('/ranking_list/new', { limit: '5' })],
     [
       'getAuthorMap default limit',

@@ -1,6 +1,7 @@
 import { Config } from '../config';
 import { ApiClient } from './ApiClient';
-import type { ChangelogEntry, Id, MapDetail, MapExpInfo, MapItem, MapTab, MapTag, PagedResult, SearchResult } from './records';
+import type { Id, PagedResult } from './commonRecords';
+import type { ChangelogEntry, MapDetail, MapExpInfo, MapItem, MapTab, MapTag, SearchResult } from './mapRecords';
 import { withDefaults } from './requestParams';
 
 const client = new ApiClient(Config.MAP_API, 'api', 'v2', 'map');
@@ -31,24 +32,28 @@ export interface ChangeLogParams extends Params {
 }
 
 export const mapApi = {
-  getTabs: () => client.fetch<MapTab[]>('/tabs'),
-  getTags: () => client.fetch<MapTag[]>('/tags'),
-  searchMap: (params?: SearchMapParams) =>
-    client.fetch<SearchResult<MapItem>>('/search?kw={kw}&page={page}&limit={limit}&tabId={tabId}&tagIds={tagIds}&sort={sort}', params),
-  searchMapByAuthor: (params?: AuthorMapParams) =>
-    client.fetch<PagedResult<MapItem>>('/search?author={author}&page={page}&limit={limit}', params),
-  getDetail: (mapId?: Id) => client.fetch<MapDetail>('/detail?mapId={mapId}', { mapId }),
-  getChangeLogs: (params?: ChangeLogParams) =>
-    client.fetch<PagedResult<ChangelogEntry>>('/changelogs?mapId={mapId}&start={start}&limit={limit}', params),
-  getHotRanking: (limit = 20) => client.fetch<MapItem[]>('/ranking_list/hot?limit={limit}', { limit }),
-  getNewsRanking: (limit = 20) => client.fetch<MapItem[]>('/ranking_list/new?limit={limit}', { limit }),
-  getAuthorMap: (params?: AuthorMapParams) =>
-    client.fetch<PagedResult<MapItem>>('/other?author={author}&page={page}&limit={limit}', withDefaults({ limit: 10 }, params)),
-  getGuess: (playerId?: Id) => client.fetch<MapItem[]>('/guess?playerId={playerId}', { playerId }),
-  getMapExp: (mapId?: Id) => client.fetch<MapExpInfo>('/exp?mapId={mapId}', { mapId }),
+  getTabs: () => client.fetch<MapTab>('list', '/tabs'),
+  getTags: () => client.fetch<MapTag>('list', '/tags'),
+  searchMap: (params?: SearchMapParams | null) =>
+    client.fetch<SearchResult<MapItem>>(
+      'page',
+      '/search?kw={kw}&page={page}&limit={limit}&tabId={tabId}&tagIds={tagIds}&sort={sort}',
+      params,
+    ),
+  searchMapByAuthor: (params?: AuthorMapParams | null) =>
+    client.fetch<PagedResult<MapItem>>('page', '/search?author={author}&page={page}&limit={limit}', params),
+  getDetail: (mapId?: Id | null) => client.fetch<MapDetail>('record', '/detail?mapId={mapId}', { mapId }),
+  getChangeLogs: (params?: ChangeLogParams | null) =>
+    client.fetch<PagedResult<ChangelogEntry>>('page', '/changelogs?mapId={mapId}&start={start}&limit={limit}', params),
+  getHotRanking: (limit?: number | null) => client.fetch<MapItem>('list', '/ranking_list/hot?limit={limit}', { limit: limit ?? 20 }),
+  getNewsRanking: (limit?: number | null) => client.fetch<MapItem>('list', '/ranking_list/new?limit={limit}', { limit: limit ?? 20 }),
+  getAuthorMap: (params?: AuthorMapParams | null) =>
+    client.fetch<PagedResult<MapItem>>('page', '/other?author={author}&page={page}&limit={limit}', withDefaults({ limit: 10 }, params)),
+  getGuess: (playerId?: Id | null) => client.fetch<MapItem>('list', '/guess?playerId={playerId}', { playerId }),
+  getMapExp: (mapId?: Id | null) => client.fetch<MapExpInfo>('record', '/exp?mapId={mapId}', { mapId }),
 };
 
 export const mapApiV1 = {
-  getMapExp: (mapId?: Id) => clientV1.fetch<MapExpInfo>('/exp?mapId={mapId}', { mapId }),
-  getNewsRanking: (limit = 20) => clientV1.fetch<MapItem[]>('/ranking_list/new?limit={limit}', { limit }),
+  getMapExp: (mapId?: Id | null) => clientV1.fetch<MapExpInfo>('record', '/exp?mapId={mapId}', { mapId }),
+  getNewsRanking: (limit?: number | null) => clientV1.fetch<MapItem>('list', '/ranking_list/new?limit={limit}', { limit: limit ?? 20 }),
 };

@@ -1,10 +1,10 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { isLoggedIn, loginGlobals } from '../session/loginValues';
 import { FORM_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './ApiClient';
-import type { DeviceFacts } from './deviceFactsSeam';
+import type { DeviceFacts } from './deviceFacts';
 import { hmacMd5For } from './hmacMd5';
 import { REQUEST_TIMEOUT_MS } from './httpClient';
-import { decodeFormText, queryString } from './queryString';
+import { decodeFormText } from './queryString';
 
 export interface RequestHookOptions {
   /** The host's signing key; absent or empty leaves requests unsigned. */
@@ -26,6 +26,42 @@ function additionPair(additionStr: string | undefined): [string, string] | undef
 }
 
 const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+const DEVICE_PARAMS = ['_vc', '_vn', '_ag', '_pb', '_pm', '_psv'] as const;
+
+// The query a request sends: after the URL's first "?", up to a "#" (axios drops the fragment).
+function splitUrl(url: string): { head: string; query: string | undefined; fragment: string } {
+  const hash = url.indexOf('#');
+  const beforeHash = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const mark = beforeHash.indexOf('?');
+  if (mark < 0) return { head: beforeHash, query: undefined, fragment };
+  return { head: beforeHash.slice(0, mark), query: beforeHash.slice(mark + 1), fragment };
+}
+
+/** The pairs a server reads from the sent query: pieces between "&" with a name and "="; the later of two names wins. */
+function sentPairs(query: string | undefined): Record<string, string> {
+  const pairs = new Map<string, string>();
+  for (const piece of (query ?? '').split('&')) {
+    const at = piece.indexOf('=');
+    if (at > 0) pairs.set(decodeFormText(piece.slice(0, at)), decodeFormText(piece.slice(at + 1)));
+  }
+  return Object.fromEntries(pairs);
+}
+
+// An empty "playerId=" of the URL takes the logged-in player's id.
+function withOwnPlayer(url: string, playerId: string): string {
+  const { head, query, fragment } = splitUrl(url);
+  if (query === undefined) return url;
+  const filled = query
+    .split('&')
+    .map((piece) => (piece === 'playerId=' ? `playerId=${encodeURIComponent(playerId)}` : piece))
+    .join('&');
+  return `${head}?${filled}${fragment}`;
+}
+
+// Only a text or a number names a player; a list or record would go out under other names.
+const isPlayerValue = (value: unknown) => typeof value === 'string' || typeof value === 'number';
 
 /** The signature over the URL's own pairs plus `playerId`, or undefined when there is nothing to sign. */
 function signRequest(sign: (message: string) => string, urlPairs: Record<string, string>, playerId: unknown): string | undefined {
@@ -95,7 +131,7 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
   // Only `sign` and the addition pair can differ between roots; nothing set before is replaced.
   const completePrepared = (config: InternalAxiosRequestConfig, urlPairs: Record<string, string>) => {
     const params = config.params as Params;
-    if (sign && isMissing(params.sign)) {
+    if (sign && isMissing(params.sign) && !has(urlPairs, 'sign')) {
       const signature = signRequest(sign, urlPairs, params.playerId);
       if (signature) params.sign = signature;
     }
@@ -109,7 +145,8 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
     if (preparedPairs) return completePrepared(config, preparedPairs);
     const headers = AxiosHeaders.from(config.headers);
     const params: Params = { ...(config.params as Params | undefined) };
-    const urlPairs = queryString('', config.url);
+    if (has(params, 'playerId') && !isPlayerValue(params.playerId)) delete params.playerId;
+    let urlPairs = sentPairs(splitUrl(config.url).query);
 
     if (isLoggedIn()) {
       const playerId = loginGlobals.playerId as string;
@@ -118,14 +155,18 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
       headers.set('token', token);
       if (config.method?.toLowerCase() === 'post') {
         config.data = bodyWithPlayer(config.data, headers.get('Content-Type'), playerId, token);
-      } else if (isMissing(params.playerId) && !has(urlPairs, 'playerId')) {
-        // A name already in the URL is not sent twice, so the server sees one value.
-        params.playerId = playerId;
+      } else if (isMissing(params.playerId)) {
+        // A name already in the URL is not sent twice, so the server sees one value; an empty one is filled.
+        const inUrl = urlPairs.playerId;
+        if (inUrl === '') {
+          config.url = withOwnPlayer(config.url, playerId);
+          urlPairs = sentPairs(splitUrl(config.url).query);
+        } else if (inUrl === undefined) params.playerId = playerId;
       }
       if (loginGlobals.loginType) headers.set('x-login-type', loginGlobals.loginType);
     }
 
-    if (sign && isMissing(params.sign)) {
+    if (sign && isMissing(params.sign) && !has(urlPairs, 'sign')) {
       const signature = signRequest(sign, urlPairs, params.playerId);
       if (signature) params.sign = signature;
     }
@@ -135,12 +176,15 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
     headers.set('x-build-version', facts.buildNumber);
     headers.set('x-app-version', facts.appVersion);
     headers.set('x-platform', facts.platform);
-    params._vc = facts.buildNumber;
-    params._vn = facts.appVersion;
-    params._ag = facts.platform === 'android' ? 2 : 1;
-    params._pb = facts.brand;
-    params._pm = facts.model;
-    params._psv = facts.osVersion;
+    const device: Record<(typeof DEVICE_PARAMS)[number], unknown> = {
+      _vc: facts.buildNumber,
+      _vn: facts.appVersion,
+      _ag: facts.platform === 'android' ? 2 : 1,
+      _pb: facts.brand,
+      _pm: facts.model,
+      _psv: facts.osVersion,
+    };
+    for (const name of DEVICE_PARAMS) if (!has(urlPairs, name)) params[name] = device[name];
 
     if (pair && !has(params, pair[0]) && !has(urlPairs, pair[0])) params[pair[0]] = pair[1];
 

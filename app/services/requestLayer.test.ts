@@ -51,7 +51,7 @@ const DEVICE_HEADERS = { lang: 'zh-CN', 'x-build-version': '321', 'x-app-version
 describe('request hook', () => {
   it('logged out: no player and no sign, but language, version, device and addition parameters', async () => {
     install({ salt: 'salt', additionStr: 'channel=store' });
-    await client.fetch('/tabs');
+    await client.fetch('unchanged', '/tabs');
     const sent = http.last();
     expect(sent.url.split('?')[0]).toBe('https://svc.test/api/v1/demo/tabs');
     expect(sent.query).toEqual({ ...DEVICE_PARAMS, channel: 'store' });
@@ -63,7 +63,7 @@ describe('request hook', () => {
   it('logged-in GET: login headers, playerId and the signature over the URL pairs and playerId', async () => {
     logIn();
     install();
-    await client.fetch('/detail?mapId={mapId}', { mapId: 5 });
+    await client.fetch('unchanged', '/detail?mapId={mapId}', { mapId: 5 });
     const sent = http.last();
     expect(sent.headers).toMatchObject({ 'x-player-id': '42', token: 'tk', 'x-login-type': 'phone' });
     expect(sent.query).toEqual({ mapId: '5', playerId: '42', sign: '00841f0bc802ead37dd8632d8dd8c4da', ...DEVICE_PARAMS });
@@ -84,7 +84,7 @@ describe('request hook', () => {
   it('a typed keyword reaches the server as one value and signs as typed', async () => {
     logIn();
     install();
-    await client.fetch('/search?kw={kw}&tabId={tabId}', { kw: 'a&tabId=5#' });
+    await client.fetch('unchanged', '/search?kw={kw}&tabId={tabId}', { kw: 'a&tabId=5#' });
     const sent = http.last();
     expect(sent.query).toMatchObject({ kw: 'a&tabId=5#', tabId: '' });
     expect(sent.query.sign).toBe(nodeHmac('kw=a&tabId=5#&playerId=42&tabId='));
@@ -93,7 +93,7 @@ describe('request hook', () => {
   it('logged-in POST: playerId first in the body, nothing to sign without a query', async () => {
     logIn();
     install({ salt: 'salt', additionStr: 'channel=store' });
-    await client.fetch('/submit', undefined, { method: 'POST', data: { mapId: 7, content: '好玩', replyCommentId: null } });
+    await client.fetch('unchanged', '/submit', undefined, { method: 'POST', data: { mapId: 7, content: '好玩', replyCommentId: null } });
     const sent = http.last();
     expect(sent.bodyFields).toEqual([
       ['playerId', '42'],
@@ -107,7 +107,7 @@ describe('request hook', () => {
   it('a body that names a player keeps it, first', async () => {
     logIn();
     install();
-    await client.fetch('/x', undefined, { method: 'POST', data: { mapId: 7, playerId: 5 } });
+    await client.fetch('unchanged', '/x', undefined, { method: 'POST', data: { mapId: 7, playerId: 5 } });
     expect(http.last().bodyFields).toEqual([
       ['playerId', '5'],
       ['mapId', '7'],
@@ -118,7 +118,7 @@ describe('request hook', () => {
     logIn();
     install();
     const headers = { 'Content-Type': 'multipart/form-data' };
-    await client.fetch('/feedback', undefined, { method: 'POST', data: { content: 'slow', contact: 'qq' }, headers });
+    await client.fetch('unchanged', '/feedback', undefined, { method: 'POST', data: { content: 'slow', contact: 'qq' }, headers });
     expect(http.last().bodyFields).toEqual([
       ['content', 'slow'],
       ['contact', 'qq'],
@@ -130,7 +130,7 @@ describe('request hook', () => {
   it("keeps another player's playerId and signs it", async () => {
     logIn();
     install();
-    await client.fetch('/profile', undefined, { data: { playerId: 5 } });
+    await client.fetch('unchanged', '/profile', undefined, { data: { playerId: 5 } });
     expect(http.last().query).toMatchObject({ playerId: '5', sign: nodeHmac('playerId=5') });
   });
 
@@ -152,7 +152,7 @@ describe('request hook', () => {
   ])('_ag on %s is %s', async (platform, ag) => {
     setDeviceFacts({ platform, language: 'en-GB' });
     install();
-    await client.fetch('/tabs');
+    await client.fetch('unchanged', '/tabs');
     expect(http.last().query._ag).toBe(ag);
     expect(http.last().headers).toMatchObject({ 'x-platform': platform, lang: 'en-GB' });
   });
@@ -169,12 +169,39 @@ describe('request hook', () => {
     install({ salt: 'salt', additionStr: 'a=1' });
     install({ additionStr: 'a=2' });
     install({ salt: 'other', additionStr: 'b=3' });
-    await client.fetch('/detail?mapId={mapId}', { mapId: 5 });
+    await client.fetch('unchanged', '/detail?mapId={mapId}', { mapId: 5 });
     const { query } = http.last();
     expect(query.playerId).toBe('42');
     expect([nodeHmac('mapId=5&playerId=42'), createHmac('md5', 'other').update('mapId=5&playerId=42').digest('hex')]).toContain(query.sign);
     expect(query.b).toBe('3');
     expect(['1', '2']).toContain(query.a);
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['an empty playerId in the URL', '/guess?playerId=', {}, 'playerId=42'],
+    ['pairs after a "#"', '/x?mapId=5#top&b=2', {}, 'mapId=5&playerId=42'],
+    ['a "?" after a "#"', '/x#/page?b=2', {}, 'playerId=42'],
+    ['"&" pairs in the path', '/a&b=1/x?mapId=5', {}, 'mapId=5&playerId=42'],
+    ['a playerId that is a list', '/x?mapId=5', { playerId: [5, 6] }, 'mapId=5&playerId=42'],
+    ['a playerId that is a record', '/x?mapId=5', { playerId: { id: 5 } }, 'mapId=5&playerId=42'],
+  ])('signs exactly the pairs it sends: %s', async (_case, path, params, message) => {
+    logIn();
+    install();
+    await httpClient.get(`https://svc.test${path}`, { params });
+    const sent = new URL(http.last().url);
+    expect(sent.searchParams.getAll('playerId')).toEqual(['42']);
+    expect([...sent.searchParams.keys()].filter((name) => name.startsWith('playerId'))).toEqual(['playerId']);
+    expect(sent.searchParams.get('sign')).toBe(nodeHmac(message));
+  });
+
+  it('gives a URL that already carries sign and the device pairs no second set', async () => {
+    logIn();
+    install({ salt: 'salt', additionStr: 'hc=web' });
+    const carried = 'mapId=5&playerId=42&sign=abc&_vc=1&_vn=1&_ag=1&_pb=b&_pm=m&_psv=1&hc=web';
+    await httpClient.get(`https://svc.test/x?${carried}`);
+    const sent = new URL(http.last().url);
+    for (const name of new URLSearchParams(carried).keys()) expect(sent.searchParams.getAll(name)).toHaveLength(1);
+    expect(sent.searchParams.get('sign')).toBe('abc');
   });
 
   it('keeps a sign that an earlier hook set', async () => {
@@ -189,7 +216,7 @@ describe('request hook', () => {
     if (unsaltedFirst) install({});
     install();
     if (!unsaltedFirst) install({});
-    await client.fetch('/detail?mapId={mapId}', { mapId: 5 });
+    await client.fetch('unchanged', '/detail?mapId={mapId}', { mapId: 5 });
     expect(http.last().query.sign).toBe('00841f0bc802ead37dd8632d8dd8c4da');
   });
 
@@ -198,12 +225,12 @@ describe('request hook', () => {
     install({ salt: 'salt', additionStr: 'b=2' });
     removeFirst();
     logIn();
-    await client.fetch('/detail?mapId={mapId}', { mapId: 5 });
+    await client.fetch('unchanged', '/detail?mapId={mapId}', { mapId: 5 });
     expect(http.last().query).toMatchObject({ b: '2', sign: '00841f0bc802ead37dd8632d8dd8c4da' });
     expect(http.last().query).not.toHaveProperty('a');
 
     http.answer({ envelope: { status: 401, message: 'TOKEN_EXPIRED' }, httpStatus: 401 });
-    await expect(client.fetch('/tabs')).rejects.toBeInstanceOf(ApiError);
+    await expect(client.fetch('unchanged', '/tabs')).rejects.toBeInstanceOf(ApiError);
     expect(host.callsOf('toast')).toEqual([['登录失效，请重新登录']]);
   });
 });
@@ -231,7 +258,7 @@ describe('on the device', () => {
     };
     const picture = { uri: 'file:///shot.png', name: 'shot.png', type: 'image/png' };
     const headers = { 'Content-Type': 'multipart/form-data' };
-    await client.fetch('/upload_image', undefined, { method: 'POST', data: { file: picture, biz: 'ombrel' }, headers });
+    await client.fetch('unchanged', '/upload_image', undefined, { method: 'POST', data: { file: picture, biz: 'ombrel' }, headers });
     expect(sent).toBeInstanceOf(NativeFormData);
     expect((sent as NativeFormData)._parts).toEqual([
       ['file', picture],
@@ -254,14 +281,14 @@ describe('response hook', () => {
     install();
     install();
     http.answer(answer);
-    await expect(client.fetch('/tabs')).rejects.toEqual(new ApiError('RATE_LIMIT'));
+    await expect(client.fetch('unchanged', '/tabs')).rejects.toEqual(new ApiError('RATE_LIMIT'));
     expect(host.callsOf('toast')).toEqual([['你的访问太频繁，请稍后再试']]);
   });
 
   it('status 200 with the message RATE_LIMIT is an ordinary answer', async () => {
     install();
     http.answer({ envelope: { status: 200, message: 'RATE_LIMIT', data: 'rows' } });
-    await expect(client.fetch('/tabs')).resolves.toBe('rows');
+    await expect(client.fetch('unchanged', '/tabs')).resolves.toBe('rows');
     expect(host.callsOf('toast')).toEqual([]);
   });
 
@@ -274,10 +301,22 @@ describe('response hook', () => {
     install();
     install();
     http.answer({ envelope: { status: httpStatus, message: code }, httpStatus });
-    const calls = [client.fetch('/a'), client.fetch('/b')];
+    const calls = [client.fetch('unchanged', '/a'), client.fetch('unchanged', '/b')];
     for (const call of calls) await expect(call).rejects.toEqual(new ApiError(code));
     expect(host.callsOf('toast')).toEqual([[text]]);
     expect(host.methods()).toEqual(['toast', 'startLogOut', 'startLogin']);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(loginGlobals.token).toBeUndefined();
+  });
+
+  it.each([401, 403])('a rate-limit body on HTTP %s while logged in: its toast, then the logout order once', async (httpStatus) => {
+    logIn();
+    install();
+    install();
+    http.answer({ envelope: { status: 500, message: 'RATE_LIMIT' }, httpStatus });
+    await expect(client.fetch('unchanged', '/a')).rejects.toEqual(new ApiError('RATE_LIMIT'));
+    expect(host.callsOf('toast')).toEqual([['你的访问太频繁，请稍后再试'], ['登录失效，请重新登录']]);
+    expect(host.methods()).toEqual(['toast', 'toast', 'startLogOut', 'startLogin']);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(loginGlobals.token).toBeUndefined();
   });
@@ -290,14 +329,14 @@ describe('response hook', () => {
     });
     install();
     http.answer({ httpStatus: 401 });
-    await expect(client.fetch('/a')).rejects.toBeInstanceOf(ApiError);
+    await expect(client.fetch('unchanged', '/a')).rejects.toBeInstanceOf(ApiError);
     expect(host.methods()).toEqual(['toast', 'startLogOut', 'startLogin']);
   });
 
   it('HTTP 401 while logged out does nothing but fail', async () => {
     install();
     http.answer({ envelope: { status: 401, message: 'PLAYER_DELETED' }, httpStatus: 401 });
-    await expect(client.fetch('/a')).rejects.toEqual(new ApiError('PLAYER_DELETED'));
+    await expect(client.fetch('unchanged', '/a')).rejects.toEqual(new ApiError('PLAYER_DELETED'));
     expect(host.calls).toEqual([]);
     expect(logout).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { nativeBridge } from '../bridge/nativeBridge';
-import { loginGlobals } from '../session/loginValues';
+import { loginGlobals, refuseCurrentToken } from '../session/loginValues';
 import { getDeviceFacts } from './deviceFacts';
 import { httpClient } from './httpClient';
 import { createRequestHook, type RequestHookOptions } from './requestHook';
@@ -34,17 +34,19 @@ function createFailureHook(logout: () => void) {
   return (failure: unknown): Promise<never> => {
     const response = (failure as AxiosError | undefined)?.response;
     if (!response) return Promise.reject(failure);
-    if (isRateLimit(response.data)) return rateLimited(response.data);
     const status = String(response.status);
+    const loginRefused = (status.startsWith('401') || status.startsWith('403')) && Boolean(loginGlobals.token);
+    const outcome = isRateLimit(response.data) ? rateLimited(response.data) : Promise.reject(failure);
     // Logging out clears the token, so the hooks of other roots and answers of the same moment stay silent.
-    if ((status.startsWith('401') || status.startsWith('403')) && loginGlobals.token) {
+    if (loginRefused) {
       const code = (response.data as { message?: unknown } | undefined)?.message;
       nativeBridge.toast(code === 'PLAYER_DELETED' ? PLAYER_DELETED_TEXT : LOGIN_EXPIRED_TEXT);
+      refuseCurrentToken();
       nativeBridge.startLogOut();
       logout();
       nativeBridge.startLogin();
     }
-    return Promise.reject(failure);
+    return outcome;
   };
 }
 

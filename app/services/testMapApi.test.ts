@@ -16,4 +16,9 @@ describe('testMapApi', () => {
     expect(layer.sent()).toEqual(get('/search', query(loadRecRate)));
     expect(params.loadRecRate).toBe(loadRecRate === 'true');
   });
+
+  it('searchTestMap (null) asks the first page with loadRecRate true', async () => {
+    await testMapApi.searchTestMap(null);
+    expect(layer.sent()).toEqual(get('/search', { kw: '', page: '', limit: '', filters: '', sort: '', loadRecRate: 'true' }));
+  });
 });

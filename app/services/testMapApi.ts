@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { ApiClient } from './ApiClient';
-import type { MapItem, SearchResult } from './records';
+import type { MapItem, SearchResult } from './mapRecords';
 
 const client = new ApiClient(Config.MAP_API, 'api', 'v2', 'test_map');
 
@@ -16,9 +16,11 @@ export interface SearchTestMapParams extends Record<string, unknown> {
 
 export const testMapApi = {
   // The caller's record itself receives the default `loadRecRate`.
-  searchTestMap: (params: SearchTestMapParams = {}) => {
+  searchTestMap: (given?: SearchTestMapParams | null) => {
+    const params = given ?? {};
     if (params.loadRecRate === undefined) params.loadRecRate = true;
     return client.fetch<SearchResult<MapItem>>(
+      'page',
       '/search?kw={kw}&page={page}&limit={limit}&filters={tagIds}&sort={sort}&loadRecRate={loadRecRate}',
       params,
     );

@@ -21,6 +21,17 @@ export const processFlags = {
 /** Message-switch values set in this process, by "msgSwitch" + key. */
 export const msgSwitchGlobals: Record<string, boolean> = {};
 
+// Tokens the services refused (HTTP 401/403) in this process. A root launched with one before the
+// host had logged out must not take it as its login, or each such root would run the logout order again.
+const refusedTokens = new Set<string>();
+
+/** Marks the current token as refused by the services; no launch login with it is taken. */
+export function refuseCurrentToken(): void {
+  if (loginGlobals.token) refusedTokens.add(loginGlobals.token);
+}
+
+export const isRefusedToken = (token: unknown): boolean => typeof token === 'string' && refusedTokens.has(token);
+
 export function saveLoginInfoToGlobal(playerId?: unknown, token?: unknown, loginType: unknown = ''): void {
   const id = playerId === undefined || playerId === null ? '' : String(playerId);
   const tk = token === undefined || token === null ? '' : String(token);

@@ -1,11 +1,9 @@
 import { NativeStorage } from './NativeStorage';
-import { deviceStorage, deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
+import { deviceStorage, reopenDeviceStorage } from '../storage/deviceStorage';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
 beforeEach(async () => {
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetDeviceStorage();
 });
 
 describe('NativeStorage', () => {

@@ -1,7 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { commentApi } from '../services/commentApi';
-import type { CommentListItem, MyCommentStatus, ScoreTag } from '../services/records';
-import { asRecord, isAbsent } from '../services/answers';
+import type { CommentListItem, ScoreTag } from '../services/commentRecords';
+import { isAbsent } from '../services/answers';
 
 export type ScoreTagTable = Record<string, ScoreTag[]>;
 
@@ -15,7 +15,7 @@ export class CommentsStore {
   scoreTags: ScoreTagTable = {};
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable(this, { scoreTags: observableRef, getScoreTags: actionBound, getMyComment: actionBound });
   }
 
   /** Loads the table; a failure keeps the one held. Never rejects. */
@@ -23,7 +23,7 @@ export class CommentsStore {
     try {
       const table = await commentApi.getScoreTags();
       runInAction(() => {
-        this.scoreTags = asRecord<ScoreTagTable>(table);
+        this.scoreTags = table;
       });
     } catch {
       // The sender asks again while the table is empty.
@@ -32,7 +32,7 @@ export class CommentsStore {
   }
 
   async getMyComment({ mapId, replyLimit = 0 }: { mapId: number | string; replyLimit?: number }): Promise<MyComment> {
-    const status = asRecord<MyCommentStatus>(await commentApi.getMyStatus(mapId));
+    const status = await commentApi.getMyStatus(mapId);
     if (isAbsent(mapId) || isAbsent(status.commentId)) return { score: status.score };
     const comment = await commentApi.searchOneComments({ mapId, commentId: status.commentId, replyLimit });
     return { comment, score: status.score };

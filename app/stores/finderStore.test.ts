@@ -1,36 +1,44 @@
 import { FakeHost } from '../../test/fakeHost';
+import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
 import { ApiError, NETWORK_ERROR } from '../services/ApiError';
-import { cmsApi } from '../services/cmsApi';
-import { mapApi } from '../services/mapApi';
 import { FinderStore } from './finderStore';
 import { NativeStorage } from './NativeStorage';
-import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
+import { reopenDeviceStorage } from '../storage/deviceStorage';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
-const offline = new ApiError(NETWORK_ERROR);
+let http: HttpRecorder;
 
 beforeEach(async () => {
   new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await resetDeviceStorage();
+  http = recordHttp();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  http.restore();
+  vi.restoreAllMocks();
+});
+
+const ok = (data: unknown): Answer => ({ envelope: { status: 200, message: 'success', data } });
+const offline: Answer = { network: true };
+const theRequestFailure = expect.objectContaining({ message: NETWORK_ERROR });
+
+/** Answers each request with the next answer; the last one stays. */
+function answerInTurn(...answers: Answer[]): void {
+  http.answer(() => (answers.length > 1 ? answers.shift() : answers[0]) as Answer);
+}
 
 const slide = { elementName: '春季赛', elementUri: 'https://cdn.test/s.png', platformLink: '{}' };
 const tag = { tagId: 3, tagName: '塔防' };
 const element = { mapId: 7, elementName: '雾港迷城', elementType: 1 };
 
-const stub = (client: object, name: string) => vi.spyOn(client as Record<string, () => Promise<unknown>>, name);
-
-// Each load: its service operation, the store field, the storage id and an answer.
+// Each load: the end of the service path it asks, the store field, the storage id and an answer.
 const loads = [
-  ['getTabs', () => stub(mapApi, 'getTabs'), 'tabs', 'tabs', [{ id: 1, name: '热门', type: 1 }]],
-  ['getMainSlide', () => stub(cmsApi, 'getMainSlide'), 'mainSlide', 'slide', [slide]],
-  ['getTags', () => stub(mapApi, 'getTags'), 'tags', 'tags', [tag]],
-  ['getRecommendMap', () => stub(cmsApi, 'getRecommendMap'), 'recommendList', 'recommendMap', [element]],
-  ['getNewMap', () => stub(cmsApi, 'getNewMap'), 'newList', 'recommendNewMap', [element]],
+  ['getTabs', '/map/tabs', 'tabs', 'tabs', [{ id: 1, name: '热门', type: 1 }]],
+  ['getMainSlide', '/cms/main-slide', 'mainSlide', 'slide', [slide]],
+  ['getTags', '/map/tags', 'tags', 'tags', [tag]],
+  ['getRecommendMap', '/cms/recommend_map', 'recommendList', 'recommendMap', [element]],
+  ['getNewMap', '/cms/recommend_new_map', 'newList', 'recommendNewMap', [element]],
 ] as const;
 
 type Load = (typeof loads)[number][0];
@@ -42,15 +50,16 @@ async function run(store: FinderStore, load: Load): Promise<unknown> {
 }
 
 describe('finderStore loads: network first, stored copy when offline', () => {
-  it.each(loads)('%s keeps a copy and answers it after a restart without network', async (load, operation, field, id, list) => {
-    const service = operation().mockResolvedValueOnce(list);
+  it.each(loads)('%s asks %s, keeps a copy and answers it after a restart without network', async (load, path, field, id, list) => {
+    http.answer(ok(list));
     const online = new FinderStore();
     await expect(run(online, load)).resolves.toEqual(list);
+    expect(http.last().path.endsWith(path)).toBe(true);
     expect(online[field as Field]).toEqual(list);
     await expect(new NativeStorage('finder').getFromNative(id)).resolves.toEqual(list);
 
     await reopenDeviceStorage();
-    service.mockRejectedValue(offline);
+    http.answer(offline);
     const restarted = new FinderStore();
     await expect(run(restarted, load)).resolves.toEqual(list);
     expect(restarted[field as Field]).toEqual(list);
@@ -58,30 +67,30 @@ describe('finderStore loads: network first, stored copy when offline', () => {
 
   it.each(loads)(
     '%s rejects offline when nothing, no list or an empty list is stored, and keeps its field',
-    async (load, operation, field, id) => {
-      operation().mockRejectedValue(offline);
+    async (load, _path, field, id) => {
+      http.answer(offline);
       const store = new FinderStore();
       const held = [{ kept: true }];
       (store as unknown as Record<string, unknown>)[field] = held;
       // With nothing stored, the tabs reject with the storage failure, the other loads with the request's.
       const nothingStored = expect(run(store, load)).rejects;
-      await (load === 'getTabs' ? nothingStored.not.toBe(offline) : nothingStored.toBe(offline));
+      await (load === 'getTabs' ? nothingStored.not.toBeInstanceOf(ApiError) : nothingStored.toEqual(theRequestFailure));
 
       new NativeStorage('finder').saveToNative(id, { notAList: true });
-      await expect(run(store, load)).rejects.toBe(offline);
+      await expect(run(store, load)).rejects.toEqual(theRequestFailure);
       new NativeStorage('finder').saveToNative(id, []);
-      await expect(run(store, load)).rejects.toBe(offline);
+      await expect(run(store, load)).rejects.toEqual(theRequestFailure);
       expect(store[field as Field]).toBe(held);
     },
   );
 
   it('an empty answer replaces the stored copy, so it no longer serves offline', async () => {
-    const service = vi.spyOn(cmsApi, 'getMainSlide').mockResolvedValueOnce([slide]).mockResolvedValueOnce([]).mockRejectedValue(offline);
+    answerInTurn(ok([slide]), ok([]), offline);
     const store = new FinderStore();
     await store.getMainSlide();
     await store.getMainSlide();
-    await expect(store.getMainSlide()).rejects.toBe(offline);
-    expect(service).toHaveBeenCalledTimes(3);
+    await expect(store.getMainSlide()).rejects.toEqual(theRequestFailure);
+    expect(http.requests).toHaveLength(3);
   });
 });
 
@@ -95,7 +104,7 @@ describe('finderStore getTabs', () => {
   ];
 
   it('keeps types 1 and 4 (numbers only) unless the filter is off', async () => {
-    vi.spyOn(mapApi, 'getTabs').mockResolvedValue(tabs as never);
+    http.answer(ok(tabs));
     const store = new FinderStore();
     await expect(store.getTabs()).resolves.toEqual({ isNative: false, data: [tabs[0], tabs[3]] });
     expect(store.tabs).toEqual([tabs[0], tabs[3]]);
@@ -104,7 +113,7 @@ describe('finderStore getTabs', () => {
 
   it('answers the stored tabs with isNative true when the network is down', async () => {
     new NativeStorage('finder').saveToNative('tabs', tabs.slice(0, 2));
-    vi.spyOn(mapApi, 'getTabs').mockRejectedValue(offline);
+    http.answer(offline);
     const store = new FinderStore();
     await expect(store.getTabs()).resolves.toEqual({ isNative: true, data: tabs.slice(0, 2) });
     expect(store.tabs).toEqual(tabs.slice(0, 2));

@@ -1,9 +1,8 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { cmsApi } from '../services/cmsApi';
 import { mapApi } from '../services/mapApi';
-import type { CmsElement, MapTab, MapTag, SortOption } from '../services/records';
+import type { CmsElement, MapTab, MapTag, SortOption } from '../services/mapRecords';
 import { NativeStorage } from './NativeStorage';
-import { asList } from '../services/answers';
 
 export const STORAGE_NAMESPACE = 'finder';
 export const TABS_STORAGE = 'tabs';
@@ -49,7 +48,7 @@ export class FinderStore extends NativeStorage {
 
   constructor() {
     super(STORAGE_NAMESPACE);
-    makeObservable(this, {
+    makeObservable<this, 'loadList' | 'hold'>(this, {
       sort: observableRef,
       testSort: observableRef,
       tags: observableRef,
@@ -58,12 +57,19 @@ export class FinderStore extends NativeStorage {
       mainSlide: observableRef,
       recommendList: observableRef,
       newList: observableRef,
+      getTabs: actionBound,
+      getMainSlide: actionBound,
+      getTags: actionBound,
+      getRecommendMap: actionBound,
+      getNewMap: actionBound,
+      loadList: actionBound,
+      hold: actionBound,
     });
   }
 
   /** Resolves {isNative: false} with fresh tabs, or {isNative: true} with the stored ones after a network failure. */
-  getTabs = async (filter: unknown = true): Promise<{ isNative: boolean; data: MapTab[] }> => {
-    let answer: unknown;
+  async getTabs(filter: unknown = true): Promise<{ isNative: boolean; data: MapTab[] }> {
+    let answer: MapTab[];
     try {
       answer = await mapApi.getTabs();
     } catch (failure) {
@@ -75,26 +81,33 @@ export class FinderStore extends NativeStorage {
       });
       return { isNative: true, data: stored };
     }
-    const all = asList<MapTab>(answer);
-    const tabs = filter ? all.filter((tab) => SHOWN_TAB_TYPES.includes(tab?.type as number)) : all;
+    const tabs = filter ? answer.filter((tab) => SHOWN_TAB_TYPES.includes(tab?.type as number)) : answer;
     runInAction(() => {
       this.tabs = tabs;
     });
     this.saveToNative(TABS_STORAGE, tabs);
     return { isNative: false, data: tabs };
-  };
+  }
 
-  getMainSlide = (): Promise<CmsElement[]> => this.loadList('mainSlide', SLIDE_STORAGE, () => cmsApi.getMainSlide());
+  getMainSlide(): Promise<CmsElement[]> {
+    return this.loadList('mainSlide', SLIDE_STORAGE, () => cmsApi.getMainSlide());
+  }
 
-  getTags = (): Promise<MapTag[]> => this.loadList('tags', TAGS_STORAGE, () => mapApi.getTags());
+  getTags(): Promise<MapTag[]> {
+    return this.loadList('tags', TAGS_STORAGE, () => mapApi.getTags());
+  }
 
-  getRecommendMap = (): Promise<CmsElement[]> => this.loadList('recommendList', RECOMMEND_STORAGE, () => cmsApi.getRecommendMap());
+  getRecommendMap(): Promise<CmsElement[]> {
+    return this.loadList('recommendList', RECOMMEND_STORAGE, () => cmsApi.getRecommendMap());
+  }
 
-  getNewMap = (): Promise<CmsElement[]> => this.loadList('newList', NEW_MAP_STORAGE, () => cmsApi.getNewMap());
+  getNewMap(): Promise<CmsElement[]> {
+    return this.loadList('newList', NEW_MAP_STORAGE, () => cmsApi.getNewMap());
+  }
 
   // Network first; on a failure the stored copy when it is a non-empty list, else the request's failure.
-  private async loadList<K extends StoredList>(field: K, storageId: string, request: () => Promise<unknown>): Promise<this[K]> {
-    let answer: unknown;
+  private async loadList<K extends StoredList>(field: K, storageId: string, request: () => Promise<this[K]>): Promise<this[K]> {
+    let answer: this[K];
     try {
       answer = await request();
     } catch (failure) {
@@ -102,15 +115,12 @@ export class FinderStore extends NativeStorage {
       if (!Array.isArray(stored) || stored.length === 0) throw failure;
       return this.hold(field, stored as this[K]);
     }
-    const list = asList(answer) as this[K];
-    this.saveToNative(storageId, list);
-    return this.hold(field, list);
+    this.saveToNative(storageId, answer);
+    return this.hold(field, answer);
   }
 
   private hold<K extends StoredList>(field: K, list: this[K]): this[K] {
-    runInAction(() => {
-      this[field] = list;
-    });
+    this[field] = list;
     return list;
   }
 }

@@ -1,17 +1,15 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
 import { mapApi, mapApiV1, type AuthorMapParams, type ChangeLogParams } from '../services/mapApi';
-import type { CmsElement, MapItem } from '../services/records';
+import type { CmsElement, MapItem } from '../services/mapRecords';
 import { userApi } from '../services/userApi';
-import { asList, asRecord } from '../services/answers';
 import { shouldFormat } from './storeHelpers';
 
 type MapRows = Array<MapItem | CmsElement>;
 
-const formatted = (maps: unknown, format: unknown): MapRows =>
-  shouldFormat(format) ? formatCmsMapRes(asList<MapItem>(maps)) : asList<MapItem>(maps);
+const formatted = (maps: MapItem[], format: unknown): MapRows => (shouldFormat(format) ? formatCmsMapRes(maps) : maps);
 
 /** The map operations that screens share. */
 export class MapStore {
@@ -19,7 +17,19 @@ export class MapStore {
   isChangelogsRequesting = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable<this, 'announceFollow'>(this, {
+      isDetailRequesting: observable,
+      isChangelogsRequesting: observable,
+      getDetail: actionBound,
+      getChangeLogs: actionBound,
+      getHotRanking: actionBound,
+      getNewsRanking: actionBound,
+      getAuthorMap: actionBound,
+      getGuess: actionBound,
+      follow: actionBound,
+      cancelFollow: actionBound,
+      announceFollow: actionBound,
+    });
   }
 
   async getDetail(mapId: number | string) {
@@ -53,7 +63,7 @@ export class MapStore {
   }
 
   async getAuthorMap(params: AuthorMapParams, format: unknown = true) {
-    const answer = asRecord<{ total?: number; rows?: unknown }>(await mapApi.getAuthorMap(params));
+    const answer = await mapApi.getAuthorMap(params);
     return { total: answer.total, rows: formatted(answer.rows, format) };
   }
 

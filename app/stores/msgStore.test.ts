@@ -1,16 +1,21 @@
 import { FakeHost } from '../../test/fakeHost';
-import { ApiError, NETWORK_ERROR } from '../services/ApiError';
-import { messageApi } from '../services/messageApi';
-import type { MessageItem } from '../services/records';
+import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
+import { ApiError } from '../services/ApiError';
+import type { MessageItem } from '../services/messageRecords';
 import { MsgStore } from './msgStore';
 
 let host: FakeHost;
+let http: HttpRecorder;
 
 beforeEach(() => {
   host = new FakeHost().install();
+  http = recordHttp();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => http.restore());
+
+const ok = (data: unknown): Answer => ({ envelope: { status: 200, message: 'success', data } });
+const listAsked = () => http.last().path.split('/').pop();
 
 const row = (id: number, type: unknown, markRead = false) => ({ id, type, markRead }) as MessageItem;
 const page = (rows: MessageItem[]) => ({ total: 40, rows });
@@ -32,31 +37,39 @@ describe('msgStore message filters', () => {
     [true, false, [1, 4, 5, 6]],
     [false, false, [2, 3, 4, 5, 6]],
   ])('follows with fanOn %s and friendOn %s keep %j', async (fanOn, friendOn, kept) => {
-    vi.spyOn(messageApi, 'getFollowMessage').mockResolvedValue(follows);
+    http.answer(ok(follows));
     const result = await new MsgStore().getFollowMessage({ page: 0, pageSize: 20 }, fanOn, friendOn);
     expect(ids(result)).toEqual(kept);
     expect(result.total).toBe(40);
+    expect(listAsked()).toBe('follow_message_list');
   });
 
   it.each([
-    ['getCommentMessage', [row(1, 'COMMENT_REPLY'), row(2, 'reply_topic_comment'), row(3, 'REPLY_REPLY', true), row(4, null)], [3, 4]],
-    ['getPraiseMessage', [row(1, 'COMMENT_PRAISE'), row(2, 'TOPIC_PRAISE', true), row(3, undefined)], [2]],
+    [
+      'getCommentMessage',
+      'comment_message_list',
+      [row(1, 'COMMENT_REPLY'), row(2, 'reply_topic_comment'), row(3, 'REPLY_REPLY', true), row(4, null)],
+      [3, 4],
+    ],
+    ['getPraiseMessage', 'praise_message_list', [row(1, 'COMMENT_PRAISE'), row(2, 'TOPIC_PRAISE', true), row(3, undefined)], [2]],
     [
       'getSysMessage',
+      'sys_message_list',
       [row(1, 'MAP_UPDATE'), row(2, 'COMMENT_DELETE'), row(3, 'map_update'), row(4, 'MAP_UPDATE', true), row(5, {})],
       [2, 3, 4, 5],
     ],
-  ] as const)('%s with its switch off drops the unread rows of its kinds only', async (operation, rows, kept) => {
-    vi.spyOn(messageApi, operation).mockResolvedValue(page([...rows]));
+  ] as const)('%s (%s) with its switch off drops the unread rows of its kinds only', async (operation, list, rows, kept) => {
+    http.answer(ok(page([...rows])));
     const store = new MsgStore();
     const result = await store[operation]({ page: 0, pageSize: 20 }, false);
     expect(ids(result)).toEqual(kept);
     expect(result.total).toBe(40);
+    expect(listAsked()).toBe(list);
     await expect(store[operation]({ page: 0, pageSize: 20 })).resolves.toEqual(page([...rows]));
   });
 
-  it('a page without rows gives an empty page', async () => {
-    vi.spyOn(messageApi, 'getPraiseMessage').mockResolvedValue({ total: 0 });
+  it('a page the service sends without rows gives an empty page', async () => {
+    http.answer(ok({ total: 0 }));
     await expect(new MsgStore().getPraiseMessage({ page: 0 }, false)).resolves.toEqual({ total: 0, rows: [] });
   });
 });
@@ -72,7 +85,7 @@ describe('msgStore getMessageCount', () => {
     ['PRAISEMSG and MAPMSG off', { ...all, PRAISEMSG: false, MAPMSG: false }, [3, 4, 0, 0]],
     ['no switches record', undefined, [0, 0, 0, 0]],
   ])('%s', async (_case, switches, [followCount, commentCount, praiseCount, sysCount]) => {
-    vi.spyOn(messageApi, 'getMessageCount').mockResolvedValue({ followCount: 3, commentCount: 4, praiseCount: 5, sysCount: 6 });
+    http.answer(ok({ followCount: 3, commentCount: 4, praiseCount: 5, sysCount: 6 }));
     const heard: unknown[] = [];
     host.bus.addListener('listender.msgCount', (payload) => heard.push(payload));
     const store = new MsgStore();
@@ -84,7 +97,8 @@ describe('msgStore getMessageCount', () => {
 
   it('missing counts read as 0; a failure changes nothing and tells nobody', async () => {
     const store = new MsgStore();
-    vi.spyOn(messageApi, 'getMessageCount').mockResolvedValueOnce({ praiseCount: 2 }).mockRejectedValue(new ApiError(NETWORK_ERROR));
+    const answers: Answer[] = [ok({ praiseCount: 2 }), { network: true }];
+    http.answer(() => answers.shift() as Answer);
     await store.getMessageCount(all);
     expect(store.messageCount).toEqual({ followCount: 0, commentCount: 0, praiseCount: 2, sysCount: 0 });
     const heard: unknown[] = [];

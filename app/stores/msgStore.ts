@@ -1,14 +1,16 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import { LISTENER } from '../constants/listener';
 import { messageApi } from '../services/messageApi';
-import type { MessageCounts, MessageItem, PagedResult } from '../services/records';
+import type { Page } from '../services/ApiClient';
+import type { PagedResult } from '../services/commonRecords';
+import type { MessageCounts, MessageItem } from '../services/messageRecords';
 import { NativeStorage } from './NativeStorage';
-import { asList, asRecord } from '../services/answers';
+import { asRecord } from '../services/answers';
 
 export type MessageSwitches = Partial<Record<'MAPMSG' | 'PRAISEMSG' | 'REPLYMSG' | 'FRIENDMSG' | 'FANMSG', unknown>>;
 
-type MessagePage = PagedResult<MessageItem>;
+type MessagePage = Page<PagedResult<MessageItem>>;
 type Params = { page?: number; pageSize?: number };
 
 const FAN_TYPES = ['USER_FOLLOW'];
@@ -32,9 +34,8 @@ const typeContains =
   };
 
 // A new page without the unread rows that `drop` picks; `total` stays the server's.
-function withoutUnread(answer: unknown, drop: (row: unknown) => boolean): MessagePage {
-  const page = asRecord<MessagePage>(answer);
-  return { total: page.total, rows: asList<MessageItem>(page.rows).filter((row) => !(isUnread(row) && drop(row))) };
+function withoutUnread(page: MessagePage, drop: (row: unknown) => boolean): MessagePage {
+  return { total: page.total, rows: page.rows.filter((row) => !(isUnread(row) && drop(row))) };
 }
 
 const count = (value: unknown): number => Number(value) || 0;
@@ -45,34 +46,41 @@ export class MsgStore extends NativeStorage {
 
   constructor() {
     super();
-    makeObservable(this, { messageCount: observableRef });
+    makeObservable(this, {
+      messageCount: observableRef,
+      getFollowMessage: actionBound,
+      getCommentMessage: actionBound,
+      getPraiseMessage: actionBound,
+      getSysMessage: actionBound,
+      getMessageCount: actionBound,
+    });
   }
 
-  getFollowMessage = async (params: Params, fanOn = true, friendOn = true): Promise<MessagePage> => {
+  async getFollowMessage(params: Params, fanOn = true, friendOn = true): Promise<MessagePage> {
     const answer = await messageApi.getFollowMessage(params);
     if (!fanOn) return withoutUnread(answer, typeContains(FAN_TYPES));
     if (!friendOn) return withoutUnread(answer, typeContains(FRIEND_TYPES));
     return answer;
-  };
+  }
 
-  getCommentMessage = async (params: Params, replyOn = true): Promise<MessagePage> => {
+  async getCommentMessage(params: Params, replyOn = true): Promise<MessagePage> {
     const answer = await messageApi.getCommentMessage(params);
     return replyOn ? answer : withoutUnread(answer, typeContains(REPLY_TYPES));
-  };
+  }
 
-  getPraiseMessage = async (params: Params, praiseOn = true): Promise<MessagePage> => {
+  async getPraiseMessage(params: Params, praiseOn = true): Promise<MessagePage> {
     const answer = await messageApi.getPraiseMessage(params);
     return praiseOn ? answer : withoutUnread(answer, () => true);
-  };
+  }
 
-  getSysMessage = async (params: Params, mapOn = true): Promise<MessagePage> => {
+  async getSysMessage(params: Params, mapOn = true): Promise<MessagePage> {
     const answer = await messageApi.getSysMessage(params);
     return mapOn ? answer : withoutUnread(answer, (row) => typeOf(row) === MAP_UPDATE);
-  };
+  }
 
   /** The unread counts with switched-off tabs at 0 (a missing switch counts as off), told to every root. */
-  getMessageCount = async (switches?: MessageSwitches): Promise<Required<MessageCounts>> => {
-    const answer = asRecord<MessageCounts>(await messageApi.getMessageCount());
+  async getMessageCount(switches?: MessageSwitches): Promise<Required<MessageCounts>> {
+    const answer = await messageApi.getMessageCount();
     const on = asRecord<MessageSwitches>(switches);
     const counts = {
       followCount: on.FANMSG ? count(answer.followCount) : 0,
@@ -85,5 +93,5 @@ export class MsgStore extends NativeStorage {
     });
     deviceBridge.emit(LISTENER.MESSAGE_COUNT, { ...counts });
     return { ...counts };
-  };
+  }
 }

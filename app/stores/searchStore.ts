@@ -1,10 +1,12 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
 import { mapApi, type AuthorMapParams, type SearchMapParams } from '../services/mapApi';
-import type { CmsElement, MapItem, PagedResult, SearchResult } from '../services/records';
+import type { Page } from '../services/ApiClient';
+import type { PagedResult } from '../services/commonRecords';
+import type { CmsElement, MapItem, SearchResult } from '../services/mapRecords';
 import { testMapApi } from '../services/testMapApi';
 import { NativeStorage } from './NativeStorage';
-import { asList, asRecord, isAbsent } from '../services/answers';
+import { asList, asRecord } from '../services/answers';
 
 export const STORAGE_NAMESPACE = 'search';
 export const SEARCH_KEYS_STORAGE = 'searchKeys';
@@ -20,12 +22,16 @@ export interface SearchOptions {
 
 type Rows = Array<MapItem | CmsElement>;
 
-const rowsOf = (rows: unknown, isFormat: unknown): Rows => (isFormat ? formatCmsMapRes(asList<MapItem>(rows)) : asList<MapItem>(rows));
+const rowsOf = (rows: MapItem[], isFormat: unknown): Rows => (isFormat ? formatCmsMapRes(rows) : rows);
 
 const asKeywords = (value: unknown): string[] =>
   asList<unknown>(value)
     .filter((key): key is string => typeof key === 'string')
     .slice(0, MAX_SEARCH_KEYS);
+
+// A kept answer needs a key: a non-empty text or a number other than 0 (NaN is none).
+const isStorageKey = (key: unknown): key is string | number =>
+  typeof key === 'string' ? key !== '' : typeof key === 'number' && key !== 0 && !Number.isNaN(key);
 
 /** The keyword first, an equal one removed, at most five kept. */
 export const withKeyword = (keys: readonly string[], keyword: string): string[] =>
@@ -42,61 +48,69 @@ export class SearchStore extends NativeStorage {
 
   constructor() {
     super(STORAGE_NAMESPACE);
-    makeObservable(this, {
+    makeObservable<this, 'holdKeys' | 'changeKeys'>(this, {
       searchRequesting: observable,
       searchError: observable,
       keys: observableRef,
       total: observable,
       list: observableRef,
       isSearching: observable,
+      getKeys: actionBound,
+      resetKeys: actionBound,
+      addKey: actionBound,
+      clearKeys: actionBound,
+      updateSearchResult: actionBound,
+      clearSearchResult: actionBound,
+      searchMap: actionBound,
+      searchMapByAuthor: actionBound,
+      holdKeys: actionBound,
+      changeKeys: actionBound,
     });
   }
 
   /** Loads the stored history into `keys`; rejects when none is stored. */
-  getKeys = async (): Promise<string[]> => {
+  async getKeys(): Promise<string[]> {
     const keys = asKeywords(await this.getFromNative(SEARCH_KEYS_STORAGE));
     this.holdKeys(keys);
     return keys;
-  };
+  }
 
-  resetKeys = (list: readonly string[]): void => this.changeKeys(() => asKeywords(list));
+  resetKeys(list: readonly string[]): void {
+    this.changeKeys(() => asKeywords(list));
+  }
 
-  addKey = (keyword: string): void => {
+  addKey(keyword: string): void {
     if (typeof keyword !== 'string' || !keyword) return;
     this.changeKeys((keys) => withKeyword(keys, keyword));
-  };
+  }
 
-  clearKeys = (): void => this.changeKeys(() => []);
+  clearKeys(): void {
+    this.changeKeys(() => []);
+  }
 
-  updateSearchResult = ({ total, rows }: PagedResult<MapItem | CmsElement>): Rows => {
+  updateSearchResult({ total, rows }: PagedResult<MapItem | CmsElement>): Rows {
     const list = asList<MapItem | CmsElement>(rows);
-    runInAction(() => {
-      this.total = Number(total) || 0;
-      this.list = list;
-    });
+    this.total = Number(total) || 0;
+    this.list = list;
     return list;
-  };
+  }
 
-  clearSearchResult = (): void => {
-    runInAction(() => {
-      this.total = 0;
-      this.isSearching = false;
-      this.list = [];
-    });
-  };
+  clearSearchResult(): void {
+    this.total = 0;
+    this.isSearching = false;
+    this.list = [];
+  }
 
-  searchMap = async (params: SearchMapParams, options: SearchOptions = { isFormat: false }): Promise<SearchResult> => {
+  async searchMap(params: SearchMapParams, options: SearchOptions = { isFormat: false }): Promise<SearchResult> {
     const { isFormat, isSaveToNativeKey: keepKey } = options ?? {};
-    const keep = !isAbsent(keepKey) && keepKey !== 0;
-    runInAction(() => {
-      this.searchRequesting = true;
-      this.searchError = false;
-      this.isSearching = true;
-    });
-    let answer: SearchResult<MapItem>;
+    const keep = isStorageKey(keepKey);
+    this.searchRequesting = true;
+    this.searchError = false;
+    this.isSearching = true;
+    let answer: Page<SearchResult<MapItem>>;
     try {
       const request = params?.tabId === 'test' ? testMapApi.searchTestMap(params) : mapApi.searchMap(params);
-      answer = asRecord<SearchResult<MapItem>>(await request);
+      answer = await request;
     } catch (failure) {
       runInAction(() => {
         this.searchRequesting = false;
@@ -105,36 +119,32 @@ export class SearchStore extends NativeStorage {
       if (!keep) throw failure;
       const stored = asRecord<PagedResult<MapItem>>(await this.getFromNative(SEARCH_MAP_STORAGE + String(keepKey)).catch(() => undefined));
       if (asList(stored.rows).length === 0 || !Number(stored.total)) throw failure;
-      return { total: stored.total, rows: rowsOf(stored.rows, isFormat) };
+      return { total: stored.total, rows: rowsOf(asList(stored.rows), isFormat) };
     }
     runInAction(() => {
       this.searchRequesting = false;
     });
     if (keep) this.saveToNative(SEARCH_MAP_STORAGE + String(keepKey), answer);
     return { total: answer.total, rows: rowsOf(answer.rows, isFormat), activeName: answer.activeName, activeDesc: answer.activeDesc };
-  };
+  }
 
-  searchMapByAuthor = async (
+  async searchMapByAuthor(
     params: AuthorMapParams,
     options: SearchOptions = { isFormat: false },
-  ): Promise<PagedResult<MapItem | CmsElement>> => {
-    runInAction(() => {
-      this.searchRequesting = true;
-    });
+  ): Promise<PagedResult<MapItem | CmsElement>> {
+    this.searchRequesting = true;
     try {
-      const answer = asRecord<PagedResult<MapItem>>(await mapApi.searchMapByAuthor(params));
+      const answer = await mapApi.searchMapByAuthor(params);
       return { total: answer.total, rows: rowsOf(answer.rows, options?.isFormat) };
     } finally {
       runInAction(() => {
         this.searchRequesting = false;
       });
     }
-  };
+  }
 
   private holdKeys(keys: string[]): void {
-    runInAction(() => {
-      this.keys = keys;
-    });
+    this.keys = keys;
   }
 
   // Shown at once; stored by changing the stored history itself, so a change made before the

@@ -1,12 +1,13 @@
 import { FakeHost } from '../../test/fakeHost';
-import { ApiError } from '../services/ApiError';
-import { userApi } from '../services/userApi';
+import { recordHttp, type Answer, type HttpRecorder } from '../../test/recordingHttp';
 import { loginGlobals, msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../session/loginValues';
 import { NativeStorage } from './NativeStorage';
-import { deviceStorageSettled, reopenDeviceStorage } from '../storage/deviceStorage';
-import { UserStore, authCodeTimerId, type BlockedPlayer } from './userStore';
+import { deviceStorageSettled } from '../storage/deviceStorage';
+import { UserStore, authCodeTicker, type BlockedPlayer } from './userStore';
+import { resetDeviceStorage } from '../../test/deviceStorage';
 
 let host: FakeHost;
+let http: HttpRecorder;
 let made: UserStore[] = [];
 const userStorage = () => new NativeStorage('user');
 const me = { playerId: '10001', token: 'tk-secret-1', type: 'phone' };
@@ -18,6 +19,17 @@ function newStore(): UserStore {
   return store;
 }
 
+const ok = (data: unknown): Answer => ({ envelope: { status: 200, message: 'success', data } });
+
+/** Answers each request by the end of its path: one answer for every request, or a list answered in turn. */
+function answerByPath(table: Record<string, Answer | Answer[]>): void {
+  http.answer((request) => {
+    const end = Object.keys(table).find((path) => request.path.endsWith(path));
+    const answer = end === undefined ? { httpStatus: 404 } : table[end];
+    return Array.isArray(answer) ? ((answer.length > 1 ? answer.shift() : answer[0]) as Answer) : answer;
+  });
+}
+
 async function signedInStore(): Promise<UserStore> {
   const store = newStore();
   store.setLoginInfo(me);
@@ -27,15 +39,14 @@ async function signedInStore(): Promise<UserStore> {
 
 beforeEach(async () => {
   host = new FakeHost().install();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
+  await resetDeviceStorage();
   removeLoginInfoFromGlobal();
   for (const key of Object.keys(msgSwitchGlobals)) delete msgSwitchGlobals[key];
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  http = recordHttp();
 });
 
 afterEach(() => {
+  http.restore();
   for (const store of made) store.dispose();
   made = [];
   vi.useRealTimers();
@@ -44,10 +55,9 @@ afterEach(() => {
 
 describe('userStore login and profile', () => {
   it('getProfile while signed out rejects at once, sends nothing and leaves profile empty', async () => {
-    const request = vi.spyOn(userApi, 'getProfile');
     const store = newStore();
     await expect(store.getProfile()).rejects.toBeInstanceOf(Error);
-    expect(request).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
     expect(store.profile).toEqual({});
   });
 
@@ -57,20 +67,21 @@ describe('userStore login and profile', () => {
     ['another player', 20002, false],
   ])('getProfile with %s (%s) keeps the answer as profile: %s', async (_case, playerId, kept) => {
     const answer = { playerId: 10001, name: '风行者' };
-    vi.spyOn(userApi, 'getProfile').mockResolvedValue(answer);
+    http.answer(ok(answer));
     const store = await signedInStore();
     await expect(store.getProfile(playerId)).resolves.toEqual(answer);
     expect(store.profile).toEqual(kept ? answer : {});
   });
 
   it("an own profile that answers after a logout is not kept (no player's data shows for another)", async () => {
-    let answer!: (profile: object) => void;
-    vi.spyOn(userApi, 'getProfile').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer!: (late: Answer) => void;
+    http.answer(() => new Promise((resolve) => (answer = resolve)));
     const store = await signedInStore();
     const loading = store.getProfile();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
     store.logout();
     store.setLoginInfo({ playerId: '20002', token: 'tk-2' });
-    answer({ playerId: 10001, name: '风行者' });
+    answer(ok({ playerId: 10001, name: '风行者' }));
     await loading;
     expect(store.profile).toEqual({});
   });
@@ -83,9 +94,11 @@ describe('userStore login and profile', () => {
   });
 
   it('logout clears login, profile and follow ids but keeps favourites and history; no secret reaches storage', async () => {
-    vi.spyOn(userApi, 'getProfile').mockResolvedValue({ playerId: 10001, name: '风行者' });
-    vi.spyOn(userApi, 'getFriends').mockResolvedValue([{ playerId: 3 }]);
-    vi.spyOn(userApi, 'getCollect').mockResolvedValue({ offset: 10, mapInfo: [] });
+    answerByPath({
+      '/profile': ok({ playerId: 10001, name: '风行者' }),
+      '/friend/interest': ok([{ playerId: 3 }]),
+      '/collect': ok({ offset: 10, mapInfo: [] }),
+    });
     const store = await signedInStore();
     await Promise.all([store.getProfile(), store.getFriends(), store.getCollect()]);
     processFlags.nickNameModify = true;
@@ -107,10 +120,10 @@ describe('userStore social lists', () => {
   ];
 
   it('the own follow list marks everyone and stores their ids; lists by id are marked by the stored ids', async () => {
-    vi.spyOn(userApi, 'getFriends')
-      .mockResolvedValueOnce(players())
-      .mockResolvedValueOnce([{ playerId: 4 }, { playerId: 9 }]);
-    vi.spyOn(userApi, 'getFans').mockResolvedValue([{ playerId: 3 }, { playerId: 8 }]);
+    answerByPath({
+      '/friend/interest': [ok(players()), ok([{ playerId: 4 }, { playerId: 9 }])],
+      '/friend/fans': ok([{ playerId: 3 }, { playerId: 8 }]),
+    });
     const store = await signedInStore();
     await expect(store.getFriends()).resolves.toEqual([
       expect.objectContaining({ isFriend: true }),
@@ -126,7 +139,7 @@ describe('userStore social lists', () => {
   });
 
   it('a list by id with no follow ids stored marks nobody', async () => {
-    vi.spyOn(userApi, 'getFriends').mockResolvedValue(players());
+    http.answer(ok(players()));
     const list = await (await signedInStore()).getFriends({ playerId: 20002 });
     expect(list.map((player) => player.isFriend)).toEqual([false, false]);
   });
@@ -135,8 +148,7 @@ describe('userStore social lists', () => {
     const heard: unknown[] = [];
     host.bus.addListener('listender.profileChange', () => heard.push('profileChange'));
     host.bus.addListener('listender.userFriends', (payload) => heard.push(payload));
-    vi.spyOn(userApi, 'follow').mockResolvedValue(true);
-    vi.spyOn(userApi, 'unfollow').mockResolvedValue(true);
+    http.answer(ok(true));
     const store = await signedInStore();
     await store.follow(5);
     await store.unfollow('5');
@@ -149,12 +161,17 @@ describe('userStore social lists', () => {
       'profileChange',
       { action: 'unfollow', friendId: 6 },
     ]);
+    expect(http.requests.map((request) => [request.path.split('/').pop(), request.bodyFields])).toEqual([
+      ['follow', [['friend', '5']]],
+      ['unfollow', [['friend', '5']]],
+      ['unfollow', [['friend', '6']]],
+    ]);
     await expect(store.getNativeFriends()).resolves.toEqual([]);
   });
 
   it('two follows in one root keep both ids, after the stored list', async () => {
     userStorage().saveToNative('friends', [3]);
-    vi.spyOn(userApi, 'follow').mockResolvedValue(true);
+    http.answer(ok(true));
     const store = await signedInStore();
     await Promise.all([store.follow(5), store.follow(6)]);
     await expect(store.getNativeFriends()).resolves.toEqual([3, 5, 6]);
@@ -163,7 +180,7 @@ describe('userStore social lists', () => {
   it('a follow answered false sends and stores nothing; a failed one rejects', async () => {
     const heard: unknown[] = [];
     host.bus.addListener('listender.userFriends', (payload) => heard.push(payload));
-    vi.spyOn(userApi, 'follow').mockResolvedValueOnce(false).mockRejectedValueOnce(new ApiError('OVER_MAX_FOLLOWER_SIZE_ERROR'));
+    answerByPath({ '/follow': [ok(false), { envelope: { status: 500, message: 'OVER_MAX_FOLLOWER_SIZE_ERROR', data: null } }] });
     const store = await signedInStore();
     await expect(store.follow(5)).resolves.toBe(false);
     await expect(store.follow(5)).rejects.toThrow('OVER_MAX_FOLLOWER_SIZE_ERROR');
@@ -173,9 +190,7 @@ describe('userStore social lists', () => {
 
   it('getCollect formats each entry, appends on request and resolves with this page only', async () => {
     const entry = (mapId: number) => ({ updateTime: mapId, favorite: true, sticky: false, mapInfo: { mapId, mapName: `m${mapId}` } });
-    vi.spyOn(userApi, 'getCollect')
-      .mockResolvedValueOnce({ offset: 1, mapInfo: [entry(1)] })
-      .mockResolvedValueOnce({ offset: 0, mapInfo: [entry(2)] });
+    answerByPath({ '/collect': [ok({ offset: 1, mapInfo: [entry(1)] }), ok({ offset: 0, mapInfo: [entry(2)] })] });
     const store = await signedInStore();
     await store.getCollect();
     const second = await store.getCollect({ offset: 1 }, true);
@@ -184,11 +199,6 @@ describe('userStore social lists', () => {
     ]);
     expect(store.favourites.offset).toBe(0);
     expect(store.favourites.mapInfo?.map((item) => item.mapInfo?.mapId)).toEqual([1, 2]);
-  });
-
-  it('getRpg gives an empty mapStats when the service sends none', async () => {
-    vi.spyOn(userApi, 'getRpg').mockResolvedValue(undefined as never);
-    await expect(newStore().getRpg()).resolves.toEqual({ mapStats: [] });
   });
 });
 
@@ -249,6 +259,19 @@ describe('userStore blocklist', () => {
     expect(store.blocklist._7).toBe(held);
     store.addBlocklist([]);
     expect(store.blocklist).toEqual({});
+  });
+
+  it.each([
+    ['a single player', player(8)],
+    ['a text', '_8'],
+    ['null', null],
+    ['a record of players', { _8: player(8) }],
+  ])('a "listener.blocklist" payload that is %s changes nothing; a list is taken', async (_case, payload) => {
+    const store = await storeWith(player(7));
+    store.receiveBlocklist(payload);
+    expect(Object.keys(store.blocklist)).toEqual(['_7']);
+    store.receiveBlocklist([player(8)]);
+    expect(Object.keys(store.blocklist)).toEqual(['_8']);
   });
 
   it('an empty list with an empty blocklist does nothing; delBlocklist of an absent player does nothing', async () => {
@@ -321,7 +344,7 @@ describe('userStore verification-code cool-down', () => {
     expect(store.authCodeTimer).toBe(50);
     vi.advanceTimersByTime(50_000);
     expect(store.authCodeTimer).toBe(0);
-    expect(authCodeTimerId).toBeUndefined();
+    expect(authCodeTicker.running).toBe(false);
     store.sendAuthCode();
     expect(store.authCodeTimer).toBe(60);
     await expect(newStore().getAuthCodeTimer()).resolves.toBe(start + 60_000);
@@ -337,7 +360,7 @@ describe('userStore verification-code cool-down', () => {
     const store = newStore();
     await store.getAuthCodeTimer(true);
     expect(store.authCodeTimer).toBe(shown);
-    expect(authCodeTimerId !== undefined).toBe(ticking);
+    expect(authCodeTicker.running).toBe(ticking);
     vi.advanceTimersByTime(1000);
     expect(store.authCodeTimer).toBe(0);
   });
@@ -354,7 +377,7 @@ describe('userStore verification-code cool-down', () => {
   it('getAuthCodeTimer rejects with no stored time and starts nothing', async () => {
     const store = newStore();
     await expect(store.getAuthCodeTimer(true)).rejects.toBeDefined();
-    expect([store.authCodeTimer, store.authCodeimestamp, authCodeTimerId]).toEqual([0, 0, undefined]);
+    expect([store.authCodeTimer, store.authCodeimestamp, authCodeTicker.running]).toEqual([0, 0, false]);
   });
 
   it('starting a countdown in one root stops the one another root runs', () => {
@@ -396,7 +419,63 @@ describe('userStore dispose', () => {
     expect(heard).toHaveLength(1);
     expect(Object.keys(store.blocklist)).toEqual(['_7']);
     expect(store.authCodeTimer).toBe(60);
-    expect(authCodeTimerId).toBeUndefined();
+    expect(authCodeTicker.running).toBe(false);
     expect(host.bus.listenerCount('blocklist')).toBe(0);
+  });
+});
+
+describe('userStore fans, privacy and statistics', () => {
+  const fan = (playerId: number) => ({ playerId, name: `fan${playerId}` });
+
+  it('own fans append page after page, marked by the stored follow ids; a list by id leaves them', async () => {
+    userStorage().saveToNative('friends', [2]);
+    const store = await signedInStore();
+    const pages = [[fan(1), fan(2)], [fan(3)], [fan(9)]];
+    http.answer(() => ok(pages.shift()));
+    await store.getFans();
+    await expect(store.getFans({ offset: 2 }, true)).resolves.toEqual([{ ...fan(3), isFriend: false }]);
+    expect(store.fans).toEqual([
+      { ...fan(1), isFriend: false },
+      { ...fan(2), isFriend: true },
+      { ...fan(3), isFriend: false },
+    ]);
+    await store.getFans({ playerId: 20002 }, true);
+    expect(store.fans.map((player) => player.playerId)).toEqual([1, 2, 3]);
+  });
+
+  it('a first page of own fans replaces the ones held', async () => {
+    const store = await signedInStore();
+    const pages = [[fan(1)], [fan(4)]];
+    http.answer(() => ok(pages.shift()));
+    await store.getFans();
+    await store.getFans();
+    expect(store.fans.map((player) => player.playerId)).toEqual([4]);
+  });
+
+  it.each([
+    ['a true answer sets privacySwitch and keeps the rest of the profile', true, 3],
+    ['a false answer leaves the profile', false, 0],
+  ])('setPrivacy: %s', async (_case, answer, shown) => {
+    const store = await signedInStore();
+    http.answer((request) => ok(request.path.endsWith('/profile') ? { playerId: 10001, name: '风行者', privacySwitch: 0 } : answer));
+    await store.getProfile();
+    await expect(store.setPrivacy(3)).resolves.toBe(answer);
+    expect(http.last().bodyFields).toContainEqual(['privacy', '3']);
+    expect(store.profile).toEqual({ playerId: 10001, name: '风行者', privacySwitch: shown });
+  });
+
+  it.each([
+    ['no statistics', null, { mapStats: [] }],
+    ['statistics without map rows', { playCount: 4 }, { playCount: 4, mapStats: [] }],
+  ])('getRpg of %s gives an empty mapStats', async (_case, data, stats) => {
+    http.answer(ok(data));
+    await expect(newStore().getRpg()).resolves.toEqual(stats);
+  });
+
+  it('a refused setPrivacy rejects and leaves the profile', async () => {
+    const store = await signedInStore();
+    http.answer({ envelope: { status: 500, message: 'DB_ERROR', data: null } });
+    await expect(store.setPrivacy(3)).rejects.toThrow('DB_ERROR');
+    expect(store.profile).toEqual({});
   });
 });

@@ -1,12 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { deviceBridge } from '../bridge/deviceBridge';
 import type { Subscription } from '../bridge/nativeBridge';
 import { BLOCKLIST_EVENT, LISTENER } from '../constants/listener';
 import { formatCmsMapRes } from '../services/formatCmsMapRes';
+import type { Id } from '../services/commonRecords';
+import type { MapItem } from '../services/mapRecords';
 import type {
   Gvk3Stats,
-  Id,
-  MapItem,
   PlayerItem,
   PlayerProfile,
   RpgStats,
@@ -14,16 +14,29 @@ import type {
   UserMapPage,
   VexaStats,
   WeeklyStats,
-} from '../services/records';
+} from '../services/userRecords';
 import { userApi, type PlayerPageParams } from '../services/userApi';
 import { HEROES, RACES, type HeroEntry, type RaceEntry } from '../constants/heroes';
 import { msgSwitchGlobals, removeLoginInfoFromGlobal, saveLoginInfoToGlobal, type LoginInfo } from '../session/loginValues';
 import { NativeStorage } from './NativeStorage';
 import { asList, asRecord, isAbsent, sameId } from '../services/answers';
 import { shouldFormat } from './storeHelpers';
+import { authCodeTicker, isCoolingDown, secondsLeft } from './authCodeTicker';
+import {
+  BlocklistExchange,
+  blockedPlayersOf,
+  blocklistKey,
+  sameKeys,
+  takeReceived,
+  withPlayers,
+  type BlockedPlayer,
+  type Blocklist,
+} from './blocklistExchange';
 
 export { HEROES, type HeroEntry } from '../constants/heroes';
 export { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../session/loginValues';
+export { AUTH_CODE_COOL_DOWN_MS, authCodeTicker } from './authCodeTicker';
+export { blocklistKey, type BlockedPlayer, type Blocklist } from './blocklistExchange';
 
 export const STORAGE_NAMESPACE = 'user';
 
@@ -49,39 +62,6 @@ const SWITCH_KEYS = Object.keys(SWITCH_TYPE) as SwitchKey[];
 
 const isSwitchKey = (key: unknown): key is SwitchKey => SWITCH_KEYS.includes(key as SwitchKey);
 
-export const AUTH_CODE_COOL_DOWN_MS = 60000;
-
-export interface BlockedPlayer {
-  playerId: Id;
-  playerName?: string;
-  playerIcon?: string;
-}
-
-export type Blocklist = Record<string, BlockedPlayer>;
-
-export const blocklistKey = (playerId: unknown): string => `_${String(playerId)}`;
-
-/** A blocked player from any source, or undefined when it names no player. */
-function toBlockedPlayer(value: unknown): BlockedPlayer | undefined {
-  const record = asRecord<Record<string, unknown>>(value);
-  const { playerId, playerName, playerIcon } = record;
-  if ((typeof playerId !== 'string' && typeof playerId !== 'number') || String(playerId).trim() === '') return undefined;
-  return {
-    playerId,
-    playerName: typeof playerName === 'string' ? playerName : '',
-    playerIcon: typeof playerIcon === 'string' ? playerIcon : '',
-  };
-}
-
-const blockedPlayersOf = (value: unknown): BlockedPlayer[] =>
-  (Array.isArray(value) ? value : [value]).map(toBlockedPlayer).filter((player): player is BlockedPlayer => !!player);
-
-const sameKeys = (a: Blocklist, b: Blocklist): boolean => {
-  const left = Object.keys(a).sort();
-  const right = Object.keys(b).sort();
-  return left.length === right.length && left.every((key, index) => key === right[index]);
-};
-
 const idsOf = (players: readonly PlayerItem[]): Id[] =>
   players.map((player) => player?.playerId).filter((id): id is number => !isAbsent(id));
 
@@ -97,16 +77,6 @@ const convertEntries = (page: UserMapPage, format: boolean): UserMapEntry[] =>
     const { updateTime, favorite, sticky, mapInfo } = asRecord<UserMapEntry>(entry);
     return { updateTime, favorite, sticky, mapInfo: format && mapInfo ? formatCmsMapRes([mapInfo as MapItem])[0] : mapInfo };
   });
-
-// The one verification-code ticker of the process, whichever root's store started it.
-let tickerOwner: symbol | undefined;
-export let authCodeTimerId: ReturnType<typeof setInterval> | undefined;
-
-function stopAuthCodeTicker(): void {
-  if (authCodeTimerId !== undefined) clearInterval(authCodeTimerId);
-  authCodeTimerId = undefined;
-  tickerOwner = undefined;
-}
 
 /** Everything about the signed-in player that the screens of one root share. */
 export class UserStore extends NativeStorage {
@@ -130,15 +100,11 @@ export class UserStore extends NativeStorage {
 
   // Answers of requests made for an earlier login are not kept.
   private loginEpoch = 0;
-  private blocklistLoaded = false;
-  private blocklistChanges = 0;
-  private afterBlocklistLoad: Array<() => void> = [];
   private switchChanges: Record<SwitchKey, number> = { MAPMSG: 0, PRAISEMSG: 0, REPLYMSG: 0, FRIENDMSG: 0, FANMSG: 0 };
-  private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly exchange = new BlocklistExchange(() => this.blocklist);
   private webBlocklist: Subscription | undefined;
   private disposed = false;
   private readonly initialLoad: Promise<void>;
-  private readonly tickerToken = Symbol('authCodeTicker');
 
   constructor() {
     super(STORAGE_NAMESPACE);
@@ -148,43 +114,69 @@ export class UserStore extends NativeStorage {
     this.REPLYMSG = startValue('REPLYMSG');
     this.FRIENDMSG = startValue('FRIENDMSG');
     this.FANMSG = startValue('FANMSG');
-    makeObservable(this, {
-      loginInfo: observableRef,
-      profile: observableRef,
-      fans: observableRef,
-      friends: observableRef,
-      favourites: observableRef,
-      history: observableRef,
-      authCodeTimer: observable,
-      authCodeimestamp: observable,
-      blocklist: observableRef,
-      emojiCodeMap: observableRef,
-      MAPMSG: observable,
-      PRAISEMSG: observable,
-      REPLYMSG: observable,
-      FRIENDMSG: observable,
-      FANMSG: observable,
-      heroes: observableRef,
-      logout: action,
-      cleanFriends: action,
-      cleanLoginInfo: action,
-      cleanProfile: action,
-      initHeroes: action,
-      setEmojiCodeMap: action,
-      msgSwitchChange: action,
-      saveFriends: action,
-      setLoginInfo: action,
-      activeAuthCode: action,
-      sendAuthCode: action,
-      addBlocklist: action,
-      delBlocklist: action,
-    });
+    makeObservable<this, 'addFromWebPage' | 'replaceBlocklist' | 'tickAuthCode' | 'storedFollowIds' | 'announceFollow' | 'loadMapPage'>(
+      this,
+      {
+        loginInfo: observableRef,
+        profile: observableRef,
+        fans: observableRef,
+        friends: observableRef,
+        favourites: observableRef,
+        history: observableRef,
+        authCodeTimer: observable,
+        authCodeimestamp: observable,
+        blocklist: observableRef,
+        emojiCodeMap: observableRef,
+        MAPMSG: observable,
+        PRAISEMSG: observable,
+        REPLYMSG: observable,
+        FRIENDMSG: observable,
+        FANMSG: observable,
+        heroes: observableRef,
+        whenLoaded: actionBound,
+        logout: actionBound,
+        getNativeFriends: actionBound,
+        cleanFriends: actionBound,
+        cleanLoginInfo: actionBound,
+        cleanProfile: actionBound,
+        initHeroes: actionBound,
+        setEmojiCodeMap: actionBound,
+        initBlocklist: actionBound,
+        initMsgSwitchStatus: actionBound,
+        msgSwitchChange: actionBound,
+        saveFriends: actionBound,
+        setLoginInfo: actionBound,
+        getProfile: actionBound,
+        getCollect: actionBound,
+        getHistory: actionBound,
+        getFans: actionBound,
+        getFriends: actionBound,
+        getRpg: actionBound,
+        getGvk3: actionBound,
+        getGvk3Weekly: actionBound,
+        getVexa: actionBound,
+        getVexaWeekly: actionBound,
+        getAuthCodeTimer: actionBound,
+        activeAuthCode: actionBound,
+        sendAuthCode: actionBound,
+        setPrivacy: actionBound,
+        follow: actionBound,
+        unfollow: actionBound,
+        addBlocklist: actionBound,
+        receiveBlocklist: actionBound,
+        delBlocklist: actionBound,
+        dispose: actionBound,
+        addFromWebPage: actionBound,
+        replaceBlocklist: actionBound,
+        tickAuthCode: actionBound,
+        storedFollowIds: actionBound,
+        announceFollow: actionBound,
+        loadMapPage: actionBound,
+      },
+    );
     const switches = this.initMsgSwitchStatus();
     // Blocklist changes asked for before the stored one has loaded wait for it.
-    const blocklist = this.initBlocklist().finally(() => {
-      this.blocklistLoaded = true;
-      for (const change of this.afterBlocklistLoad.splice(0)) change();
-    });
+    const blocklist = this.initBlocklist().finally(() => this.exchange.markLoaded());
     this.initialLoad = Promise.all([switches, blocklist]).then(() => undefined);
     this.webBlocklist = deviceBridge.addListener(BLOCKLIST_EVENT, this.addFromWebPage);
   }
@@ -194,43 +186,45 @@ export class UserStore extends NativeStorage {
     return this.initialLoad;
   }
 
-  logout = (): void => {
+  logout(): void {
     this.cleanFriends();
     this.cleanProfile();
     this.cleanLoginInfo();
     removeLoginInfoFromGlobal();
     this.loginEpoch += 1;
-  };
+  }
 
-  getNativeFriends = async (): Promise<Id[]> => asList<Id>(await this.getFromNative(STORAGE_KEYS.friends));
+  async getNativeFriends(): Promise<Id[]> {
+    return asList<Id>(await this.getFromNative(STORAGE_KEYS.friends));
+  }
 
-  cleanFriends = (): void => {
+  cleanFriends(): void {
     this.friends = [];
     this.saveToNative(STORAGE_KEYS.friends, []);
-  };
+  }
 
-  cleanLoginInfo = (): void => {
+  cleanLoginInfo(): void {
     this.loginInfo = {};
     this.saveToNative(STORAGE_KEYS.loginInfo, {});
-  };
+  }
 
-  cleanProfile = (): void => {
+  cleanProfile(): void {
     this.profile = {};
-  };
+  }
 
-  initHeroes = (list: readonly HeroEntry[] = []): void => {
+  initHeroes(list: readonly HeroEntry[] = []): void {
     this.heroes = list;
-  };
+  }
 
-  setEmojiCodeMap = (map: Record<string, string>): void => {
+  setEmojiCodeMap(map: Record<string, string>): void {
     this.emojiCodeMap = map;
-  };
+  }
 
   /** Loads the stored blocklist, without the signed-in player's own entry. */
-  initBlocklist = async (): Promise<void> => {
-    const changesAtStart = this.blocklistChanges;
+  async initBlocklist(): Promise<void> {
+    const changesAtStart = this.exchange.changes;
     const stored = await this.getFromNative<unknown>(STORAGE_KEYS.blocklist).catch(() => undefined);
-    if (stored === undefined || changesAtStart !== this.blocklistChanges) return;
+    if (stored === undefined || changesAtStart !== this.exchange.changes) return;
     const loaded: Blocklist = {};
     for (const player of blockedPlayersOf(Object.values(asRecord(stored)))) {
       if (!sameId(player.playerId, this.loginInfo.playerId)) loaded[blocklistKey(player.playerId)] = player;
@@ -238,10 +232,10 @@ export class UserStore extends NativeStorage {
     runInAction(() => {
       this.blocklist = loaded;
     });
-  };
+  }
 
   /** Loads the five stored switches; a missing record keeps the start value. */
-  initMsgSwitchStatus = async (): Promise<void> => {
+  async initMsgSwitchStatus(): Promise<void> {
     await Promise.all(
       SWITCH_KEYS.map(async (key) => {
         const changesAtStart = this.switchChanges[key];
@@ -253,41 +247,41 @@ export class UserStore extends NativeStorage {
         });
       }),
     );
-  };
+  }
 
-  msgSwitchChange = (key: string, value: boolean): void => {
+  msgSwitchChange(key: string, value: boolean): void {
     if (!isSwitchKey(key)) return;
     this.switchChanges[key] += 1;
     this[key] = value;
     msgSwitchGlobals[STORAGE_KEYS.msgSwitch + key] = value;
     deviceBridge.emit(LISTENER.MESSAGE_SETTINGS, { type: key, value });
     this.saveToNative(STORAGE_KEYS.msgSwitch + key, value);
-  };
+  }
 
   /** Marks each player by `friendIds`; optionally stores the ids; `friends` takes the list. */
-  saveFriends = ({
+  saveFriends({
     list = [],
     friendIds = [],
     isSaveToNative = false,
     isConcat = false,
-  }: { list?: PlayerItem[]; friendIds?: Id[]; isSaveToNative?: boolean; isConcat?: boolean } = {}): PlayerItem[] => {
+  }: { list?: PlayerItem[]; friendIds?: Id[]; isSaveToNative?: boolean; isConcat?: boolean } = {}): PlayerItem[] {
     markFriends(list, friendIds);
     if (isSaveToNative) this.saveToNative(STORAGE_KEYS.friends, friendIds);
     this.friends = isConcat ? [...this.friends, ...list] : list;
     return list;
-  };
+  }
 
-  setLoginInfo = (info: LoginInfo = {}): void => {
+  setLoginInfo(info: LoginInfo = {}): void {
     saveLoginInfoToGlobal(info.playerId, info.token, info.type);
     if (!sameId(info.playerId, this.loginInfo.playerId)) this.loginEpoch += 1;
     this.loginInfo = { ...info };
-  };
+  }
 
   /** Another player's profile, or without an id the own one, which also becomes `profile`. */
-  getProfile = async (playerId?: Id): Promise<PlayerProfile> => {
+  async getProfile(playerId?: Id): Promise<PlayerProfile> {
     if (isAbsent(playerId) && !this.loginInfo.token) throw new Error();
     const epoch = this.loginEpoch;
-    const answer = asRecord<PlayerProfile>(await userApi.getProfile(playerId));
+    const answer = await userApi.getProfile(playerId);
     const own = isAbsent(playerId) || sameId(playerId, this.loginInfo.playerId);
     if (own && epoch === this.loginEpoch) {
       runInAction(() => {
@@ -295,78 +289,85 @@ export class UserStore extends NativeStorage {
       });
     }
     return answer;
-  };
+  }
 
-  getCollect = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
-    this.loadMapPage('favourites', userApi.getCollect, params, append, format);
+  getCollect(params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> {
+    return this.loadMapPage('favourites', userApi.getCollect, params, append, format);
+  }
 
-  getHistory = (params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> =>
-    this.loadMapPage('history', userApi.getHistory, params, append, format);
+  getHistory(params?: PlayerPageParams, append = false, format: unknown = true): Promise<UserMapPage> {
+    return this.loadMapPage('history', userApi.getHistory, params, append, format);
+  }
 
-  getFans = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
+  async getFans(params?: PlayerPageParams, append = false): Promise<PlayerItem[]> {
     const epoch = this.loginEpoch;
-    const list = markFriends(asList<PlayerItem>(await userApi.getFans(params)), await this.storedFollowIds());
+    const list = markFriends(await userApi.getFans(params), await this.storedFollowIds());
     if (isAbsent(params?.playerId) && epoch === this.loginEpoch) {
       runInAction(() => {
         this.fans = append ? [...this.fans, ...list] : list;
       });
     }
     return list;
-  };
+  }
 
-  getFriends = async (params?: PlayerPageParams, append = false): Promise<PlayerItem[]> => {
+  async getFriends(params?: PlayerPageParams, append = false): Promise<PlayerItem[]> {
     const epoch = this.loginEpoch;
-    const list = asList<PlayerItem>(await userApi.getFriends(params));
+    const list = await userApi.getFriends(params);
     if (!isAbsent(params?.playerId)) return markFriends(list, await this.storedFollowIds());
     if (epoch !== this.loginEpoch) return markFriends(list, idsOf(list));
     const next = append ? [...this.friends, ...list] : list;
-    runInAction(() => this.saveFriends({ list, friendIds: idsOf(next), isSaveToNative: true, isConcat: append }));
+    this.saveFriends({ list, friendIds: idsOf(next), isSaveToNative: true, isConcat: append });
     return list;
-  };
+  }
 
-  getRpg = async (params?: PlayerPageParams): Promise<RpgStats> => {
-    const stats = asRecord<RpgStats>(await userApi.getRpg(params));
+  async getRpg(params?: PlayerPageParams): Promise<RpgStats> {
+    const stats = await userApi.getRpg(params);
     return { ...stats, mapStats: asList(stats.mapStats) };
-  };
+  }
 
-  getGvk3 = (params?: PlayerPageParams): Promise<Gvk3Stats> => userApi.getGvk3(params);
+  getGvk3(params?: PlayerPageParams): Promise<Gvk3Stats> {
+    return userApi.getGvk3(params);
+  }
 
-  getGvk3Weekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getGvk3Weekly(params);
+  getGvk3Weekly(params?: PlayerPageParams): Promise<WeeklyStats> {
+    return userApi.getGvk3Weekly(params);
+  }
 
-  getVexa = (params?: PlayerPageParams): Promise<VexaStats> => userApi.getVexa(params);
+  getVexa(params?: PlayerPageParams): Promise<VexaStats> {
+    return userApi.getVexa(params);
+  }
 
-  getVexaWeekly = (params?: PlayerPageParams): Promise<WeeklyStats> => userApi.getVexaWeekly(params);
+  getVexaWeekly(params?: PlayerPageParams): Promise<WeeklyStats> {
+    return userApi.getVexaWeekly(params);
+  }
 
   /** Loads the stored request time; with `resume`, continues a cool-down that is still running. */
-  getAuthCodeTimer = async (resume?: boolean): Promise<number> => {
+  async getAuthCodeTimer(resume?: boolean): Promise<number> {
     const stored = await this.getFromNative<number>(STORAGE_KEYS.authCode);
     runInAction(() => {
       this.authCodeimestamp = Number(stored) || 0;
     });
     const elapsed = Date.now() - this.authCodeimestamp;
-    if (resume && elapsed > 0 && elapsed < AUTH_CODE_COOL_DOWN_MS) this.activeAuthCode();
+    if (resume && elapsed > 0 && isCoolingDown(this.authCodeimestamp)) this.activeAuthCode();
     return stored;
-  };
+  }
 
-  activeAuthCode = (): void => {
-    const elapsed = Date.now() - this.authCodeimestamp;
-    // A request time in the future (the clock was set back) counts as expired.
-    this.authCodeTimer = elapsed < 0 ? 0 : Math.max(0, 60 - Math.ceil(elapsed / 1000));
+  activeAuthCode(): void {
+    this.authCodeTimer = secondsLeft(this.authCodeimestamp);
     // A closed root neither starts a countdown nor stops the one another root runs.
     if (this.disposed) return;
-    stopAuthCodeTicker();
-    if (this.authCodeTimer > 0) this.startAuthCodeTicker();
-  };
+    authCodeTicker.stop();
+    if (this.authCodeTimer > 0) authCodeTicker.start(this, this.tickAuthCode);
+  }
 
-  sendAuthCode = (): void => {
-    const elapsed = Date.now() - this.authCodeimestamp;
-    if (elapsed >= 0 && elapsed < AUTH_CODE_COOL_DOWN_MS) return;
+  sendAuthCode(): void {
+    if (isCoolingDown(this.authCodeimestamp)) return;
     this.authCodeimestamp = Date.now();
     this.saveToNative(STORAGE_KEYS.authCode, this.authCodeimestamp);
     this.activeAuthCode();
-  };
+  }
 
-  setPrivacy = async (value: number): Promise<unknown> => {
+  async setPrivacy(value: number): Promise<unknown> {
     const answer = await userApi.setPrivacy(value);
     if (answer) {
       runInAction(() => {
@@ -374,114 +375,72 @@ export class UserStore extends NativeStorage {
       });
     }
     return answer;
-  };
+  }
 
-  follow = async (playerId: Id): Promise<unknown> => {
+  async follow(playerId: Id): Promise<unknown> {
     const answer = await userApi.follow(playerId);
     if (answer) this.announceFollow('follow', playerId, (ids) => (ids.some((id) => sameId(id, playerId)) ? ids : [...ids, playerId]));
     return answer;
-  };
+  }
 
-  unfollow = async (playerId: Id): Promise<unknown> => {
+  async unfollow(playerId: Id): Promise<unknown> {
     const answer = await userApi.unfollow(playerId);
     if (answer) this.announceFollow('unfollow', playerId, (ids) => ids.filter((id) => !sameId(id, playerId)));
     return answer;
-  };
+  }
 
   /**
    * One player is added. A list is another root's whole blocklist and becomes this one's, keeping
    * the held entries of players it also names; an empty list empties the blocklist.
    */
-  addBlocklist = (players: BlockedPlayer | BlockedPlayer[]): void => {
-    if (!this.blocklistLoaded) {
-      this.afterBlocklistLoad.push(() => this.addBlocklist(players));
-      return;
-    }
-    if (!Array.isArray(players)) {
-      this.addPlayers(blockedPlayersOf(players));
-      return;
-    }
-    const received: Blocklist = {};
-    for (const player of blockedPlayersOf(players)) received[blocklistKey(player.playerId)] = player;
-    const next: Blocklist = {};
-    for (const [key, player] of Object.entries(received)) if (!this.blocklist[key]) next[key] = player;
-    for (const [key, player] of Object.entries(this.blocklist)) if (received[key]) next[key] = player;
-    this.replaceBlocklist(next);
-  };
+  addBlocklist(players: BlockedPlayer | BlockedPlayer[]): void {
+    this.exchange.afterLoad(() => {
+      const valid = blockedPlayersOf(players);
+      this.replaceBlocklist(Array.isArray(players) ? takeReceived(this.blocklist, valid) : withPlayers(this.blocklist, valid));
+    });
+  }
 
-  delBlocklist = (playerId: Id): void => {
-    if (!this.blocklistLoaded) {
-      this.afterBlocklistLoad.push(() => this.delBlocklist(playerId));
-      return;
-    }
-    const key = blocklistKey(playerId);
-    if (!this.blocklist[key]) return;
-    const next = { ...this.blocklist };
-    delete next[key];
-    this.replaceBlocklist(next);
-  };
+  /** The payload of "listener.blocklist": a root's whole list; anything but a list changes nothing. */
+  receiveBlocklist(payload: unknown): void {
+    if (Array.isArray(payload)) this.addBlocklist(payload as BlockedPlayer[]);
+  }
+
+  delBlocklist(playerId: Id): void {
+    this.exchange.afterLoad(() => {
+      const key = blocklistKey(playerId);
+      if (!this.blocklist[key]) return;
+      const next = { ...this.blocklist };
+      delete next[key];
+      this.replaceBlocklist(next);
+    });
+  }
 
   /** Removes every subscription and timer of this store; it hears no more events afterwards. */
-  dispose = (): void => {
+  dispose(): void {
     this.disposed = true;
     this.webBlocklist?.remove();
     this.webBlocklist = undefined;
-    // A change not yet told to the other roots is told now rather than lost.
-    if (this.pendingTimers.size > 0) this.emitBlocklist();
-    for (const timer of this.pendingTimers) clearTimeout(timer);
-    this.pendingTimers.clear();
-    this.afterBlocklistLoad.length = 0;
-    if (tickerOwner === this.tickerToken) stopAuthCodeTicker();
-  };
+    this.exchange.close();
+    authCodeTicker.release(this);
+  }
 
   // Web pages may only add: malformed entries are dropped and nothing is ever emptied.
-  private addFromWebPage = (payload: unknown): void => {
+  private addFromWebPage(payload: unknown): void {
     if (this.disposed) return;
-    if (!this.blocklistLoaded) {
-      this.afterBlocklistLoad.push(() => this.addFromWebPage(payload));
-      return;
-    }
-    runInAction(() => this.addPlayers(blockedPlayersOf(payload)));
-  };
-
-  private addPlayers(players: BlockedPlayer[]): void {
-    const next = { ...this.blocklist };
-    for (const player of players) {
-      const key = blocklistKey(player.playerId);
-      if (!next[key]) next[key] = player;
-    }
-    this.replaceBlocklist(next);
+    this.exchange.afterLoad(() => this.replaceBlocklist(withPlayers(this.blocklist, blockedPlayersOf(payload))));
   }
 
   // Stores a changed key set and, after the current call, tells every root the whole list.
   private replaceBlocklist(next: Blocklist): void {
     if (sameKeys(next, this.blocklist)) return;
-    this.blocklistChanges += 1;
     this.blocklist = next;
     this.saveToNative(STORAGE_KEYS.blocklist, next);
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.pendingTimers.delete(timer);
-      this.emitBlocklist();
-    }, 0);
-    this.pendingTimers.add(timer);
+    this.exchange.announce();
   }
 
-  private emitBlocklist(): void {
-    deviceBridge.emit(
-      LISTENER.BLOCKLIST,
-      Object.values(this.blocklist).map((player) => ({ ...player })),
-    );
-  }
-
-  private startAuthCodeTicker(): void {
-    tickerOwner = this.tickerToken;
-    authCodeTimerId = setInterval(() => {
-      runInAction(() => {
-        this.authCodeTimer = Math.max(0, this.authCodeTimer - 1);
-      });
-      if (this.authCodeTimer === 0) stopAuthCodeTicker();
-    }, 1000);
+  private tickAuthCode(): boolean {
+    this.authCodeTimer = Math.max(0, this.authCodeTimer - 1);
+    return this.authCodeTimer > 0;
   }
 
   private storedFollowIds(): Promise<unknown[]> {
@@ -503,14 +462,13 @@ export class UserStore extends NativeStorage {
     format: unknown,
   ): Promise<UserMapPage> {
     const epoch = this.loginEpoch;
-    const answer = await request(params);
-    const page = asRecord<UserMapPage>(answer);
+    const page = await request(params);
     const entries = convertEntries(page, shouldFormat(format));
     if (epoch === this.loginEpoch) {
       runInAction(() => {
         this[field] = { ...page, mapInfo: append ? [...asList<UserMapEntry>(this[field].mapInfo), ...entries] : entries };
       });
     }
-    return shouldFormat(format) ? { ...page, mapInfo: entries } : answer;
+    return shouldFormat(format) ? { ...page, mapInfo: entries } : page;
   }
 }

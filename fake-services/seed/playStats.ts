@@ -1,4 +1,4 @@
-import { HEROES } from '../../app/constants/heroes';
+import { SERVICE_HEROES } from './heroes';
 import type { BattleStats, MapRecord, StatLine } from '../state';
 import { spread } from './spread';
 
@@ -21,7 +21,7 @@ function line(statKey: string, experienceMax: number, ...keys: number[]): StatLi
 
 /** Ladder and team-battle records of a player who plays them. */
 export function battleStats(playerId: number): BattleStats {
-  const heroPicks = Array.from({ length: 7 }, (_, i) => HEROES[spread(0, HEROES.length - 1, playerId, i, 40)].code);
+  const heroPicks = Array.from({ length: 7 }, (_, i) => SERVICE_HEROES[spread(0, SERVICE_HEROES.length - 1, playerId, i, 40)].code);
   return {
     gvk3: {
       oneVsOne: line('oneVsOne', 12_000, playerId, 10),

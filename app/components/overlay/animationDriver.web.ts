@@ -1,2 +1,4 @@
+import type { UseNativeDriver } from './types';
+
 // The browser has no native animation driver.
-export const USE_NATIVE_DRIVER = false;
+export const USE_NATIVE_DRIVER: UseNativeDriver = false;

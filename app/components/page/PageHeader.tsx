@@ -13,6 +13,7 @@ export interface PageHeaderProps {
   headerStyle?: StyleProp<ViewStyle>;
   /** An element, or a text drawn as a button. */
   rightButton?: ReactNode;
+  /** Without it the header draws no back button. */
   onBack?: () => void;
   onRightPress?: () => void;
 }
@@ -24,12 +25,14 @@ export function PageHeader({ title, theme, headerStyle, rightButton, onBack, onR
   return (
     <View style={[styles.safeTop, light && styles.lightBackground, headerStyle]}>
       <View style={styles.bar}>
-        <Button useOpacity style={styles.back} onPress={onBack} accessibilityLabel="返回" testID="page-back">
-          <Image source={light ? backDark : backLight} style={styles.backIcon} />
-        </Button>
+        {onBack ? (
+          <Button useOpacity style={styles.back} onPress={onBack} accessibilityLabel="返回" testID="page-back">
+            <Image source={light ? backDark : backLight} style={styles.backIcon} />
+          </Button>
+        ) : null}
         <View style={styles.titleBox} pointerEvents="box-none">
           {typeof title === 'string' ? (
-            <AppText style={textStyle} numberOfLines={1}>
+            <AppText style={textStyle} numberOfLines={1} testID="page-title">
               {title}
             </AppText>
           ) : (

@@ -5,7 +5,7 @@ import type { PageHandler } from './createPage';
 export const closeWithTag =
   (registeredName: string): PageHandler =>
   (_navigation, screenState) =>
-    nativeBridge.closeNative(registeredName, typeof screenState.$screenTag === 'string' ? screenState.$screenTag : undefined);
+    nativeBridge.closeNative(registeredName, screenState.$screenTag);
 
 /** Back handler that closes the container by name alone. */
 export const closeByName =

@@ -12,17 +12,27 @@ beforeEach(() => {
   host = new FakeHost({ salt: '' }).install();
 });
 
-function Body(props: { context: Record<string, unknown>; greeting?: string }) {
-  return <Text testID="body">{`${props.greeting ?? '-'} ${String(props.context.mapId ?? '')}`}</Text>;
+function Body(props: { context: Record<string, unknown>; navigation: { goBack?: unknown }; greeting?: string }) {
+  return <Text testID="body">{`${props.greeting ?? '-'} ${String(props.context.mapId ?? '')} ${typeof props.navigation.goBack}`}</Text>;
 }
 
 describe('createPage', () => {
-  it('shows $pageTitle in place of its own title and hands $pageProps to the body', async () => {
+  it('shows $pageTitle in place of its own title and hands $pageProps to the body, never over its context and navigation', async () => {
     const Page = createPage({ title: '原标题', component: Body });
-    host.startRoot(createApp({ Page }), { args: { $pageTitle: '新标题', $pageProps: { greeting: 'hi' }, mapId: 3 } });
+    const $pageProps = { greeting: 'hi', context: { mapId: 'forged' }, navigation: {} };
+    host.startRoot(createApp({ Page }), { args: { $pageTitle: '新标题', $pageProps, mapId: 3 } });
     expect(await screen.findByText('新标题')).toBeTruthy();
     expect(screen.queryByText('原标题')).toBeNull();
-    expect(screen.getByTestId('body').textContent).toBe('hi 3');
+    expect(screen.getByTestId('body').textContent).toBe('hi 3 function');
+  });
+
+  it.each([
+    [2024, '2024'],
+    [{ a: 1 }, '原标题'],
+  ])('reads a page title of %j as %j', async ($pageTitle, shown) => {
+    const Page = createPage({ title: '原标题', component: Body });
+    host.startRoot(createApp({ Page }), { args: { $pageTitle } });
+    expect((await screen.findByTestId('page-title')).textContent).toBe(shown);
   });
 
   it('calls the back and right handlers with navigation, screen state and the body; without a handler back does nothing', async () => {

@@ -2,6 +2,7 @@ import { useContext, useRef, type ComponentType, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScreenContext, type ScreenState } from '../../session/ScreenContext';
+import { recordArg, textArg } from '../../session/screenArgs';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { BaseTheme } from '../theme';
 import { PageHeader } from './PageHeader';
@@ -38,10 +39,10 @@ export function createPage(options: PageOptions) {
   function PageShell({ navigation }: PageShellProps) {
     const screenState = useContext(ScreenContext);
     const body = useRef<unknown>(null);
-    const pageTitle = typeof screenState.$pageTitle === 'string' ? screenState.$pageTitle : '';
+    const pageTitle = textArg(screenState.$pageTitle) ?? '';
     const title = pageTitle || (typeof options.title === 'function' ? options.title(options, navigation) : options.title);
     const rightButton = typeof options.rightButton === 'function' ? options.rightButton(options, navigation) : options.rightButton;
-    const pageProps = screenState.$pageProps && typeof screenState.$pageProps === 'object' ? screenState.$pageProps : {};
+    const pageProps = recordArg(screenState.$pageProps) ?? {};
     return (
       <View style={BaseTheme.flex1}>
         <OverlayHost>
@@ -54,7 +55,8 @@ export function createPage(options: PageOptions) {
             onRightPress={() => options.onRightBtnPress?.(navigation, screenState, body.current)}
           />
           <View style={BaseTheme.flex1}>
-            <Body ref={body} context={screenState} navigation={navigation} {...pageProps} />
+            {/* The shell's own properties come last: the page's extra properties cannot replace them. */}
+            <Body {...pageProps} ref={body} context={screenState} navigation={navigation} />
           </View>
         </OverlayHost>
       </View>

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScreenContext } from '../../session/ScreenContext';
+import { ScreenContext, type ScreenState } from '../../session/ScreenContext';
 import { AppText } from '../AppText';
 import { BaseTheme, createStyle } from '../theme';
 import { createPage, type PageHandler } from './createPage';
@@ -25,8 +25,8 @@ export function createNotBuiltPage(title: string, onLeftBtnPress: PageHandler) {
 
 export interface OwnHeaderOptions {
   title: string;
-  /** Without it the header has no working back button. */
-  onBack?: (navigation: NavigationProp<ParamListBase>, screenState: Record<string, unknown>) => void;
+  /** Without it the header has no back button. */
+  onBack?: (navigation: NavigationProp<ParamListBase>, screenState: ScreenState) => void;
 }
 
 export function createNotBuiltOwnHeaderPage({ title, onBack }: OwnHeaderOptions) {

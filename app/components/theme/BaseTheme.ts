@@ -1,5 +1,6 @@
 import { Platform, StatusBar, StyleSheet, type TextStyle, type ViewStyle, type ImageStyle } from 'react-native';
 import { isIphoneX, px2dp, windowWidth } from '../../utils/px2dp';
+import { THEME_FONTS } from './fonts';
 
 const statusBarHeight = Platform.OS === 'ios' ? (isIphoneX() ? 44 : 20) : (StatusBar.currentHeight ?? 0);
 
@@ -50,10 +51,10 @@ export const BaseTheme = {
   loadingImg: { width: px2dp(138), height: px2dp(172) } as ImageStyle,
   loadingTopOffset: px2dp(200),
   halvorneReg: {
-    fontFamily: Platform.select({ ios: 'Halvorne-Regular', android: 'halvorne_regular', default: 'system-ui, sans-serif' }),
+    fontFamily: THEME_FONTS.regular,
   } as TextStyle,
   halvorneBold: {
-    fontFamily: Platform.select({ ios: 'Halvorne-Bold', android: 'halvorne_bold', default: 'system-ui, sans-serif' }),
+    fontFamily: THEME_FONTS.bold,
     fontWeight: 'bold',
   } as TextStyle,
   clientWidth: windowWidth,

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { FakeHost } from '../../../test/fakeHost';
-import { startScreen } from '../../AppEntry';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetDeviceStorage } from '../../../test/deviceStorage';
+import { renderScreen } from '../../../test/renderScreen';
 import { BLOCKLIST_EVENT } from '../../constants/listener';
-import { removeLoginInfoFromGlobal } from '../../session/loginValues';
-import { deviceStorageSettled, reopenDeviceStorage } from '../../storage/deviceStorage';
 
 // A phone-sized window before react-native-web reads it, so rows have their real heights.
 vi.hoisted(() => {
@@ -11,15 +9,9 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 740 });
 });
 
-let host: FakeHost;
+beforeEach(resetDeviceStorage);
 
-beforeEach(async () => {
-  removeLoginInfoFromGlobal();
-  await deviceStorageSettled();
-  localStorage.clear();
-  await reopenDeviceStorage();
-  host = new FakeHost({ salt: '' }).install();
-});
+afterEach(() => vi.useRealTimers());
 
 const players = [
   { playerId: 11, playerName: '甲', playerIcon: '' },
@@ -28,7 +20,7 @@ const players = [
 
 describe('blocked-users list', () => {
   it('lists the blocked players and releases one per press, down to the empty text', async () => {
-    host.startRoot(startScreen('blocklist'));
+    const { host } = await renderScreen('blocklist');
     expect(await screen.findByText('屏蔽名单为空')).toBeTruthy();
     act(() => host.bus.emit(BLOCKLIST_EVENT, players));
     expect(await screen.findByText('甲')).toBeTruthy();
@@ -38,23 +30,26 @@ describe('blocked-users list', () => {
     await waitFor(() => expect(screen.queryByText('甲')).toBeNull());
     expect(host.callsOf('track')).toEqual([['release_blocked_users', { playerId: 11, playerName: '甲' }]]);
 
+    // A second release is taken once the list's press throttle has run out.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1000);
     fireEvent.click(screen.getByTestId('release-12'));
     expect(await screen.findByText('屏蔽名单为空')).toBeTruthy();
   });
 
   it('shows the same list under both titles, and a release in one root reaches the other', async () => {
-    host.startRoot(startScreen('blocklist'));
-    host.startRoot(startScreen('settingsBlocklist'));
+    const app = await renderScreen('blocklist', { login: 10001 });
+    const settings = await app.start('settingsBlocklist');
     expect(await screen.findByText('被屏蔽的用户')).toBeTruthy();
     expect(await screen.findByText('屏蔽名单')).toBeTruthy();
-    act(() => host.bus.emit(BLOCKLIST_EVENT, players[0]));
+    act(() => app.host.bus.emit(BLOCKLIST_EVENT, players[0]));
     await waitFor(() => expect(screen.getAllByText('甲')).toHaveLength(2));
-    fireEvent.click(screen.getAllByTestId('release-11')[1]);
+    fireEvent.click(within(settings.container).getByTestId('release-11'));
     await waitFor(() => expect(screen.queryAllByText('甲')).toHaveLength(0));
   });
 
   it('draws only the rows near the view, and a release keeps the drawn rows of the other players', async () => {
-    host.startRoot(startScreen('blocklist'));
+    const { host } = await renderScreen('blocklist');
     await screen.findByText('屏蔽名单为空');
     const many = Array.from({ length: 1000 }, (_, i) => ({ playerId: 2000 + i, playerName: `玩家${i}`, playerIcon: '' }));
     act(() => host.bus.emit(BLOCKLIST_EVENT, many));
@@ -68,5 +63,21 @@ describe('blocked-users list', () => {
     // The second player's row moved up; it was neither rebuilt nor given to another player.
     expect(screen.getByText('玩家1')).toBe(second);
     expect(screen.getAllByTestId('blocked-row').length).toBeLessThan(100);
+  });
+
+  it('takes a double tap as one release, also when the next row slides under the finger', async () => {
+    const { host } = await renderScreen('blocklist');
+    await screen.findByText('屏蔽名单为空');
+    act(() => host.bus.emit(BLOCKLIST_EVENT, players));
+    await screen.findByText('乙');
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('release-11'));
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(screen.getByText('乙')).toBeTruthy();
+
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(screen.getByText('屏蔽名单为空')).toBeTruthy();
   });
 });

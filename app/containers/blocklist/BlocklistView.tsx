@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { observer } from 'mobx-react';
 import { View } from 'react-native';
 import { RecyclerListView } from 'recyclerlistview';
@@ -17,6 +17,8 @@ const GAP = px2dp(1);
 // Rows mount, move and vanish without animation.
 const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
 const keyOfPlayer = (player: BlockedPlayer) => String(player.playerId);
+/** As a button's own throttle, but for the whole list. */
+const RELEASE_THROTTLE_MS = 1000;
 
 /** The players blocked on this device, each with a button that releases them. */
 export const BlocklistView = observer(function BlocklistView() {
@@ -25,9 +27,15 @@ export const BlocklistView = observer(function BlocklistView() {
   const entries = useMemo(() => Object.values(blocklist), [blocklist]);
   const rows = useRowData(entries, keyOfPlayer);
   const layout = useFixedRowLayout(ROW_HEIGHT + GAP);
+  // One guard for all rows: after a release the next row slides under the finger, and its own
+  // button would take the second tap of a double tap.
+  const lastRelease = useRef(-Infinity);
 
   const release = useCallback(
     (player: BlockedPlayer) => {
+      const now = Date.now();
+      if (now - lastRelease.current < RELEASE_THROTTLE_MS) return;
+      lastRelease.current = now;
       nativeBridge.track('release_blocked_users', { playerId: player.playerId, playerName: player.playerName });
       userStore.delBlocklist(player.playerId);
     },

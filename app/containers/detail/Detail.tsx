@@ -6,12 +6,13 @@ import { Button } from '../../components/Button';
 import { NotBuiltBody } from '../../components/page/notBuiltPage';
 import { PageHeader } from '../../components/page/PageHeader';
 import { BaseTheme } from '../../components/theme';
-import type { MapDetail } from '../../services/records';
+import type { MapDetail } from '../../services/mapRecords';
 import { ScreenContext } from '../../session/ScreenContext';
+import { idArg, textArg, useScreenArgs } from '../../session/screenArgs';
 import { useStore } from '../../stores/StoreContext';
 import { px2dp } from '../../utils/px2dp';
 import shareIcon from '../../assets/images/icon_share_light.png';
-import { ShareMenu } from '../common/share/ShareMenu';
+import { ShareMenu } from '../common';
 import { shareMap } from './shareMap';
 
 interface DetailProps {
@@ -21,9 +22,9 @@ interface DetailProps {
 
 /** The map detail page; until its own work lands, a header with the map's sharing. */
 export function Detail({ navigation, route }: DetailProps) {
-  const screenState = useContext(ScreenContext);
-  const params = (route?.params ?? {}) as { mapId?: number | string; mapName?: string };
-  const mapId = params.mapId ?? screenState.mapId;
+  const { $screenTag } = useContext(ScreenContext);
+  const args = useScreenArgs({ mapId: idArg, mapName: textArg }, route?.params);
+  const { mapId } = args;
   const mapStore = useStore('mapStore');
   const [map, setMap] = useState<MapDetail | null>(null);
   const shareMenu = useRef<ShareMenu>(null);
@@ -40,15 +41,16 @@ export function Detail({ navigation, route }: DetailProps) {
     };
   }, [mapId, mapStore]);
 
-  const mapName = (map?.mapName as string | undefined) ?? params.mapName ?? screenState.mapName ?? '';
+  const mapName = textArg(map?.mapName) ?? args.mapName ?? '';
   const back = () => {
     // Inside a stack the page goes back; as a root's first page it closes the container.
     if (navigation.canGoBack()) navigation.goBack();
-    else nativeBridge.closeNative('detail', screenState.$screenTag);
+    else nativeBridge.closeNative('detail', $screenTag);
   };
   const openShare = () => {
     nativeBridge.track('click_share_map', { mapId, mapName });
-    shareMenu.current?.toggle();
+    // Opening only: a second press while the sheet is up must not close it.
+    shareMenu.current?.toggle(true);
   };
 
   return (
@@ -68,7 +70,7 @@ export function Detail({ navigation, route }: DetailProps) {
       <ShareMenu
         ref={shareMenu}
         onSelected={(channel) => {
-          if (mapId !== undefined) shareMap(channel, { mapId, mapName, score: map?.score as number | undefined });
+          if (mapId !== undefined) shareMap(channel, { mapId, mapName, score: textArg(map?.score) });
         }}
       />
     </View>

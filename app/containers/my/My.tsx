@@ -3,5 +3,5 @@ import { createNotBuiltOwnHeaderPage } from '../../components/page/notBuiltPage'
 
 export const My = createNotBuiltOwnHeaderPage({
   title: '个人主页',
-  onBack: (_nav, state) => nativeBridge.closeNative('my', state.$screenTag as string | undefined),
+  onBack: (_nav, state) => nativeBridge.closeNative('my', state.$screenTag),
 });

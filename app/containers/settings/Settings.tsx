@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { closeWithTag } from '../../components/page/closeHandlers';
 import { createPage, type PageHandler } from '../../components/page/createPage';
 import { NotBuiltBody } from '../../components/page/notBuiltPage';
-import { BlocklistView } from '../blocklist/BlocklistView';
+import { BlocklistView } from '../blocklist';
 import { createStyle } from '../../components/theme';
 import { px2dp } from '../../utils/px2dp';
 

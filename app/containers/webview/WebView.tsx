@@ -3,5 +3,5 @@ import { createNotBuiltOwnHeaderPage } from '../../components/page/notBuiltPage'
 
 export const WebView = createNotBuiltOwnHeaderPage({
   title: '网页',
-  onBack: (_nav, state) => nativeBridge.closeNative('nativeWebView', state.$screenTag as string | undefined),
+  onBack: (_nav, state) => nativeBridge.closeNative('nativeWebView', state.$screenTag),
 });

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { deviceFactsSeam } from './deviceFactsSeam';
-
-export type { DeviceFacts } from './deviceFactsSeam';
+import { readOnce } from './readOnce';
+import type { DeviceFactsSource } from './types';
 
 function deviceLanguage(): string {
   try {
@@ -12,7 +11,7 @@ function deviceLanguage(): string {
   }
 }
 
-export const { getDeviceFacts, setDeviceFacts } = deviceFactsSeam(() => ({
+const source: DeviceFactsSource = readOnce(() => ({
   buildNumber: DeviceInfo.getBuildNumber(),
   appVersion: DeviceInfo.getVersion(),
   platform: Platform.OS,
@@ -22,3 +21,5 @@ export const { getDeviceFacts, setDeviceFacts } = deviceFactsSeam(() => ({
   osVersion: DeviceInfo.getSystemVersion(),
   language: deviceLanguage(),
 }));
+
+export const { getDeviceFacts, setDeviceFacts } = source;

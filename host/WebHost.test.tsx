@@ -1,4 +1,36 @@
+import { inspect } from 'node:util';
+import { act } from 'react';
+import { AppRegistry, Text } from 'react-native';
 import { LOG_LIMIT, WebHost } from './WebHost';
+
+const TOKEN = 'token-kept-secret';
+
+describe('WebHost.startNative', () => {
+  const nodeEnv = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = nodeEnv;
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  // react-native-web prints the launch properties of every application it runs in a development build.
+  it('hands the screen its login, and the token never reaches the console, also in a development build', async () => {
+    process.env.NODE_ENV = 'development';
+    const printed: unknown[] = [];
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => printed.push(args));
+    }
+    AppRegistry.registerComponent('loginProbe', () => (props: { $APP_LOGIN_INFO?: string }) => <Text>{props.$APP_LOGIN_INFO}</Text>);
+    const host = new WebHost({ salt: 'salt', additionStr: 'hostChannel=web-host', stage: document.body, uploadUrl: '' });
+    host.logInAs({ playerId: 10002, token: TOKEN });
+
+    await act(async () => host.startNative('loginProbe', { mapId: 1 }));
+
+    expect(document.body.textContent).toBe(JSON.stringify({ playerId: 10002, accessToken: TOKEN }));
+    expect(inspect(printed, { depth: 8 })).not.toContain(TOKEN);
+    await act(async () => host.back());
+  });
+});
 
 const newHost = () => new WebHost({ salt: 'salt', additionStr: 'channel=web-host', stage: document.body, uploadUrl: '/svc/upload' });
 
@@ -29,7 +61,6 @@ describe('web host', () => {
 
   it('answers an unknown screen name with a message, opening nothing', () => {
     const host = newHost();
-    host.screens = ['detail'];
     expect(() => host.startNative('nope', {})).not.toThrow();
     expect(host.roots).toHaveLength(0);
     expect(host.shownToast).toMatchObject({ kind: 'showError' });

@@ -1,7 +1,7 @@
-import type { AlertButton } from 'react-native';
+import type { ShowAlert } from './types';
 
 // The browser's own dialogs: one button is an alert, two are a confirm (OK presses the second).
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   const text = `${title}\n\n${message}`;
   if (buttons.length >= 2) {
     const chosen = window.confirm(text) ? buttons[1] : buttons[0];
@@ -10,4 +10,4 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
     window.alert(text);
     buttons[0]?.onPress?.();
   }
-}
+};

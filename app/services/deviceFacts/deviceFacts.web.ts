@@ -1,9 +1,8 @@
-import { deviceFactsSeam } from './deviceFactsSeam';
-
-export type { DeviceFacts } from './deviceFactsSeam';
+import { readOnce } from './readOnce';
+import type { DeviceFactsSource } from './types';
 
 // The browser build stands in for a device with fixed facts; only the language is the browser's.
-export const { getDeviceFacts, setDeviceFacts } = deviceFactsSeam(() => ({
+const source: DeviceFactsSource = readOnce(() => ({
   buildNumber: '100',
   appVersion: '1.0.0',
   platform: 'web',
@@ -12,3 +11,5 @@ export const { getDeviceFacts, setDeviceFacts } = deviceFactsSeam(() => ({
   osVersion: '1.0',
   language: typeof navigator !== 'undefined' && navigator.language ? navigator.language : '',
 }));
+
+export const { getDeviceFacts, setDeviceFacts } = source;

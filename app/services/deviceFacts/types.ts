@@ -12,15 +12,9 @@ export interface DeviceFacts {
   language: string;
 }
 
-/** Reads the platform's facts once, on first use; `set` lays overrides over them (tests). */
-export function deviceFactsSeam(read: () => DeviceFacts) {
-  let facts: DeviceFacts | undefined;
-  return {
-    getDeviceFacts(): DeviceFacts {
-      return (facts ??= read());
-    },
-    setDeviceFacts(partial: Partial<DeviceFacts>): void {
-      facts = { ...(facts ?? read()), ...partial };
-    },
-  };
+/** What each side (device, browser) offers. */
+export interface DeviceFactsSource {
+  getDeviceFacts(): DeviceFacts;
+  /** Lays overrides over the platform's facts (tests). */
+  setDeviceFacts(partial: Partial<DeviceFacts>): void;
 }

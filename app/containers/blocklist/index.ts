@@ -1,0 +1,2 @@
+export { Blocklist } from './Blocklist';
+export { BlocklistView } from './BlocklistView';

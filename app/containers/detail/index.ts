@@ -1,0 +1,3 @@
+export { Detail } from './Detail';
+export { Versions } from './Versions';
+export { shareMap, SHARE_DESCRIPTION, type SharedMap } from './shareMap';

@@ -1,0 +1,1 @@
+export { Fans } from './Fans';

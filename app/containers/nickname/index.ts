@@ -1,0 +1,1 @@
+export { Nickname } from './Nickname';

@@ -1,0 +1,1 @@
+export { Realname } from './Realname';
