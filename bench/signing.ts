@@ -55,16 +55,28 @@ const CASES: Case[] = [
 const nodeHmac = (message: string) => createHmac('md5', SALT).update(message, 'utf8').digest('hex');
 const nobleHmac = (message: string) => bytesToHex(hmac(md5, utf8ToBytes(SALT), utf8ToBytes(message)));
 
-/** Median over RUNS of the mean µs per call, each run over fresh inputs made outside the timing. */
-function microseconds<T>(prepare: () => T, run: (input: T) => void): number {
-  const means: number[] = [];
+interface Variant<T> {
+  prepare: () => T;
+  run: (input: T) => void;
+}
+
+const variant = <T>(prepare: () => T, run: (input: T) => void): Variant<unknown> => ({ prepare, run }) as Variant<unknown>;
+
+/**
+ * The median over RUNS of each variant's mean µs per call. The runs of all variants take turns, so
+ * a slower moment of the machine meets each of them alike; inputs are made outside the timing.
+ */
+function microseconds(variants: Variant<unknown>[]): number[] {
+  const means: number[][] = variants.map(() => []);
   for (let r = 0; r < RUNS; r++) {
-    const inputs = Array.from({ length: REQUESTS }, prepare);
-    const started = performance.now();
-    for (let i = 0; i < REQUESTS; i++) run(inputs[i]);
-    means.push(((performance.now() - started) * 1000) / REQUESTS);
+    variants.forEach(({ prepare, run }, v) => {
+      const inputs = Array.from({ length: REQUESTS }, prepare);
+      const started = performance.now();
+      for (let i = 0; i < REQUESTS; i++) run(inputs[i]);
+      means[v].push(((performance.now() - started) * 1000) / REQUESTS);
+    });
   }
-  return median(means);
+  return means.map(median);
 }
 
 /** Preparing one signed request with one and with three live roots, against bare HMAC-MD5 of its message. */
@@ -79,16 +91,12 @@ export async function benchSigning(): Promise<string> {
       if (signed !== nodeHmac(c.message) || threeRoots(c.config()).params.sign !== signed) {
         throw new Error(`The hooks signed another message than "${c.message}"`);
       }
-      const node = microseconds(
-        () => c.message,
-        (m) => nodeHmac(m),
-      );
-      const noble = microseconds(
-        () => c.message,
-        (m) => nobleHmac(m),
-      );
-      const one = microseconds(c.config, (config) => roots[0](config));
-      const three = microseconds(c.config, threeRoots);
+      const [node, noble, one, three] = microseconds([
+        variant(() => c.message, nodeHmac),
+        variant(() => c.message, nobleHmac),
+        variant(c.config, roots[0]),
+        variant(c.config, threeRoots),
+      ]);
       out.push(
         `  ${c.label.padEnd(20)} node:crypto ${node.toFixed(2)}, @noble/hashes ${noble.toFixed(2)}, ` +
           `one root ${one.toFixed(2)} (${(one / noble).toFixed(2)}x @noble/hashes, ${(one / node).toFixed(2)}x node:crypto), ` +
