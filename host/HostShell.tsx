@@ -21,6 +21,7 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   commentSender: { $pageTitle: '发表评价', $pageProps: { mapId: 1001, placeholder: '请写下你的宝贵意见' } },
   sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
   nativeWebView: { url: '/kelpa/', data: {} },
+  replyFixture: { mapId: 1001 },
 };
 
 // Below the app's 3000 ms time-out, so a slow answer can be seen to arrive.
@@ -86,6 +87,8 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const [blockedName, setBlockedName] = useState('路人甲');
 
   useIdleRedraw(host, onStateChange);
+  // The shell's own inputs redraw at once.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (host) host.chooseLogin = () => setChoosingLogin(true);
   }, [host]);
@@ -142,6 +145,41 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         <label>
           Addition pair <input value={host?.additionStr ?? ''} onChange={(e) => setAdditionStr(e.target.value)} />
         </label>
+        <h2>Keyboard</h2>
+        <label className="host-row">
+          <input
+            type="checkbox"
+            checked={host?.keyboardFollowsFocus ?? true}
+            onChange={(e) => {
+              if (!host) return;
+              host.keyboardFollowsFocus = e.target.checked;
+              redraw();
+            }}
+            data-testid="host-keyboard-follow"
+          />{' '}
+          Comes up while a text field has the focus
+        </label>
+        <label className="host-row">
+          Height{' '}
+          <input
+            type="number"
+            min={0}
+            max={600}
+            value={host?.keyboardSize ?? 260}
+            onChange={(e) => {
+              if (!host) return;
+              host.keyboardSize = Number(e.target.value) || 0;
+              redraw();
+            }}
+            data-testid="host-keyboard-size"
+          />
+        </label>
+        <button onClick={() => host?.setKeyboard(host.keyboardSize)} data-testid="host-keyboard-up">
+          Keyboard up
+        </button>
+        <button onClick={() => host?.setKeyboard(0)} data-testid="host-keyboard-down">
+          Keyboard down
+        </button>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />
         <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)}>
@@ -188,6 +226,11 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         <div className="host-phone">
           {phone}
           {host && host.roots.length === 0 ? <div className="host-empty">Pick a screen</div> : null}
+          {host && host.keyboardHeight > 0 ? (
+            <div className="host-keyboard" style={{ height: host.keyboardHeight }} data-testid="host-keyboard">
+              keyboard
+            </div>
+          ) : null}
           <div className="host-toasts" data-testid="host-toasts">
             {host?.shownToast ? (
               <div key={host.shownToast.seq} className={`host-toast ${host.shownToast.kind === 'showError' ? 'error' : ''}`}>

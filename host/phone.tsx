@@ -2,6 +2,7 @@ import './installConfig';
 import { SCREENS, registerScreens } from '../app/AppEntry';
 import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge';
 import { installNativeBridge } from '../app/bridge/nativeBridge';
+import { REPLY_FIXTURE, registerReplyFixture } from './fixtures/replyFixture';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import { WebHost } from './WebHost';
 
@@ -17,10 +18,13 @@ const host = new WebHost({
   uploadUrl: '/svc/upload',
 });
 installNativeBridge(host);
+host.watchFocus(document);
 const deviceBus = createDeviceBus();
 installDeviceBridge(deviceBus);
 registerScreens();
-host.screens = SCREENS.map(([name]) => name);
+registerReplyFixture();
+// The fixture pages come last in the launcher.
+host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 
