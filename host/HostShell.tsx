@@ -38,6 +38,8 @@ const FAILURES: Record<string, object> = {
   malformed: { kind: 'malformed' },
 };
 
+const REAL_NAME_STATUSES = ['UNKNOWN', 'AUDITING', 'REGISTERED', 'NOT_PASSED'];
+
 /**
  * Runs `draw` once the phone is idle (at most `within` ms later), however often it is asked for
  * meanwhile: the shell shares the phone's thread and must not take frames from its screens.
@@ -85,6 +87,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const [choosingLogin, setChoosingLogin] = useState(false);
   const [blockedId, setBlockedId] = useState('30001');
   const [blockedName, setBlockedName] = useState('路人甲');
+  const [realNamePlayer, setRealNamePlayer] = useState(String(players[0]?.playerId ?? ''));
+  const [realNameStatus, setRealNameStatus] = useState('AUDITING');
+  const [chatOpen, setChatOpen] = useState(false);
 
   useIdleRedraw(host, onStateChange);
   // The shell's own inputs redraw at once.
@@ -126,6 +131,12 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
       host.roots.length ? `Blocked ${blockedId}` : 'No screen is open to take the blocked player',
       host.roots.length ? undefined : 'showError',
     );
+  };
+
+  const setRealName = async () => {
+    const realName = { playerId: Number(realNamePlayer), status: realNameStatus, chatOpen };
+    await fetch('/svc/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ realName }) });
+    host?.notice(`实名: ${realNamePlayer} ${realNameStatus}${chatOpen ? '' : '，审核中不可发表'}`);
   };
 
   return (
@@ -194,6 +205,25 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         ) : null}
         <button onClick={() => void setFailure(false)}>Set</button>
         <button onClick={() => void setFailure(true)}>Clear</button>
+        <h2>Real name</h2>
+        <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">
+          {players.map((player) => (
+            <option key={player.playerId} value={String(player.playerId)}>
+              {player.playerId}
+            </option>
+          ))}
+        </select>
+        <select value={realNameStatus} onChange={(e) => setRealNameStatus(e.target.value)} data-testid="host-realname-status">
+          {REAL_NAME_STATUSES.map((status) => (
+            <option key={status}>{status}</option>
+          ))}
+        </select>
+        <label>
+          <input type="checkbox" checked={chatOpen} onChange={(e) => setChatOpen(e.target.checked)} /> posting while under review
+        </label>
+        <button onClick={() => void setRealName()} data-testid="host-realname-set">
+          Set
+        </button>
         <h2>Web page</h2>
         <label>
           Block player <input value={blockedId} onChange={(e) => setBlockedId(e.target.value)} size={8} data-testid="host-block-id" />
