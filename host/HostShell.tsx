@@ -17,6 +17,7 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   my: { playerId: '10002' },
   detail: { mapId: 1001, mapName: '' },
   versions: { mapId: 1001 },
+  mapWidgets: { mapId: 1001 },
   commentDetail: { mapId: 1001, comment: { id: 1 } },
   commentSender: { $pageTitle: '发表评价', $pageProps: { mapId: 1001, placeholder: '请写下你的宝贵意见' } },
   sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
@@ -36,6 +37,11 @@ const FAILURES: Record<string, object> = {
   playerDeleted: { kind: 'http', status: 401, message: 'PLAYER_DELETED' },
   http500: { kind: 'serverError' },
   malformed: { kind: 'malformed' },
+  signFrozen: { kind: 'errnu', errnu: 1158 },
+  signDoneToday: { kind: 'errnu', errnu: 1717 },
+  signDailyLimit: { kind: 'errnu', errnu: 1718 },
+  signRewardFailed: { kind: 'errnu', errnu: 1719 },
+  signUnknown: { kind: 'errnu', errnu: 4242 },
 };
 
 const REAL_NAME_STATUSES = ['UNKNOWN', 'AUDITING', 'REGISTERED', 'NOT_PASSED'];
