@@ -20,7 +20,17 @@ export async function buildBaselines(): Promise<void> {
     resolve: rnResolve,
     define: { ...rnDefine(false), global: 'globalThis' },
     esbuild: { jsx: 'automatic' },
-    build: { outDir: `${HOST_DIR}/bare`, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: `${HOST_DIR}/bare`,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // As in the web host's build: "use client" marks mean nothing to a browser bundle.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+        },
+      },
+    },
   });
 }
 

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 
 // The baselines the benchmarks hold the app against: react-native-web roots with nothing of ours,
@@ -43,12 +44,15 @@ AppRegistry.registerComponent('bareList', () => BareList);
 
 const stage = document.getElementById('stage')!;
 
-// Starts a root as the web host does: a new container, then runApplication.
+// Starts a root as the web host does: a new container, then runApplication, drawn in this task.
 function start(name: string) {
   const container = document.createElement('div');
   container.className = 'host-root';
   stage.appendChild(container);
-  const root = AppRegistry.runApplication(name, { rootTag: container, initialProps: {} }) as unknown as { unmount(): void };
+  let root!: { unmount(): void };
+  flushSync(() => {
+    root = AppRegistry.runApplication(name, { rootTag: container, initialProps: {} }) as unknown as { unmount(): void };
+  });
   return {
     container,
     close() {
