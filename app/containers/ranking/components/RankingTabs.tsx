@@ -74,7 +74,12 @@ export const RankingTabs = forwardRef<RankingTabsHandle, RankingTabsProps>(funct
   };
 
   useImperativeHandle(ref, () => ({
-    goToPage: changeTab,
+    // The page that slides in is placed while it is still hidden, as on a swipe.
+    goToPage(next) {
+      if (RANKING_KEYS[next] === undefined || RANKING_KEYS[next] === currentKey.current) return;
+      initListOffsetY();
+      changeTab(next);
+    },
     scrollTo({ x = 0, y = 0, animated = false } = {}) {
       for (const list of hidden()) list?.scrollTo(x, y, animated);
     },

@@ -1,0 +1,58 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostCalls, launchBrowser, openHost, pageErrors, roots, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+
+async function wheelOver(page: Page, target: Locator, dy: number, steps: number) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(30);
+  }
+}
+
+describe('ranking in the web host', () => {
+  it('collapses the header as the list scrolls, swipes to the new maps without a jump, and opens a map', async () => {
+    const page = await openHost(browser, '/?screen=ranking');
+    const screen = roots(page).last();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    await expect.poll(() => screen.getByTestId('ranking-row-0').first().isVisible()).toBe(true);
+    await expect.poll(() => screen.getByTestId('ranking-cover').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'ranking-expanded');
+
+    const barAtStart = await top(tab('热门榜'));
+    const titleAt = await top(screen.getByText('排行榜'));
+    await wheelOver(page, screen.getByTestId('ranking-row-1').first(), 120, 8);
+    await expect.poll(async () => top(tab('热门榜'))).toBeLessThan(barAtStart - 100);
+    // Fully collapsed, the tab bar stops under the title.
+    const barCollapsed = await top(tab('热门榜'));
+    expect(barCollapsed).toBeGreaterThan(titleAt);
+    await screenshot(page, 'ranking-collapsed');
+
+    await tab('新图榜').click();
+    await expect.poll(() => screen.getByTestId('ranking-title-newmap').count()).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(await top(tab('新图榜'))).toBeCloseTo(barCollapsed, 0);
+    await screenshot(page, 'ranking-newmap');
+
+    const card = screen.getByTestId('ranking-row-2').nth(1);
+    await card.click();
+    await expect
+      .poll(() => hostCalls(page, 'startNative'))
+      .toContainEqual(['detail', expect.objectContaining({ mapId: expect.any(Number) }), false]);
+    expect(await hostCalls(page, 'track')).toContainEqual(['click_maps_ranking_new', expect.objectContaining({ rank: 2 })]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
