@@ -22,6 +22,20 @@ async function wheelOver(page: Page, target: Locator, dy: number, steps: number)
   }
 }
 
+// A finger drawn across the phone, through the browser's touch input.
+async function swipeLeft(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', x - (distance * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x - distance);
+}
+
 describe('ranking in the web host', () => {
   it('collapses the header as the list scrolls, swipes to the new maps without a jump, and opens a map', async () => {
     const page = await openHost(browser, '/?screen=ranking');
@@ -41,11 +55,23 @@ describe('ranking in the web host', () => {
     expect(barCollapsed).toBeGreaterThan(titleAt);
     await screenshot(page, 'ranking-collapsed');
 
-    await tab('新图榜').click();
-    await expect.poll(() => screen.getByTestId('ranking-title-newmap').count()).toBe(1);
+    // A swipe to the left, as a finger or a mouse drag.
+    // From the rows' right margin, half way down the page: on the web a drag that starts on a card is the card's own.
+    const phone = (await screen.getByTestId('ranking').boundingBox())!;
+    await swipeLeft(page, phone.x + phone.width - 6, phone.y + phone.height / 2, 300);
+    // The pager settles with a spring before it tells the new page.
+    await expect.poll(() => screen.getByTestId('ranking-title-newmap').count(), { timeout: 5000 }).toBe(1);
     await page.waitForTimeout(1500);
     expect(await top(tab('新图榜'))).toBeCloseTo(barCollapsed, 0);
     await screenshot(page, 'ranking-newmap');
+
+    await tab('热评榜').click();
+    await expect.poll(() => screen.getByTestId('ranking-title-comments').count()).toBe(1);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'ranking-comments');
+    expect(await top(tab('热评榜'))).toBeCloseTo(barCollapsed, 0);
+    await tab('新图榜').click();
+    await page.waitForTimeout(600);
 
     const card = screen.getByTestId('ranking-row-2').nth(1);
     await card.click();

@@ -26,7 +26,7 @@ import { useStores } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
 import { MapCard } from '../../detail';
 import { CLICK_EVENT, type RankingKey } from '../rankingConstants';
-import { dragEventProps } from './dragEvents/dragEvents';
+import { dragEventProps, PAGED_LIST_STYLE } from './dragEvents/dragEvents';
 import { RankingFigure } from './RankingFigure';
 import { loadingTopInterpolation, placeList } from './stickyMapping';
 
@@ -307,7 +307,7 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
         ref={(node) => {
           rowsList.current = node;
         }}
-        style={[styles.list, style]}
+        style={[styles.list, PAGED_LIST_STYLE, style]}
         dataProvider={rows}
         layoutProvider={layout}
         rowRenderer={renderRow}
@@ -333,7 +333,7 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
   return (
     <ScrollView
       ref={emptyView}
-      style={styles.list}
+      style={[styles.list, PAGED_LIST_STYLE]}
       contentContainerStyle={[styles.empty, { height: clientHeight || BaseTheme.clientHeight }]}
       scrollEventThrottle={16}
       onScroll={handleScroll}

@@ -1,4 +1,4 @@
-import type { DragEventProps } from './types';
+import type { DragEventProps, PagedListStyle } from './types';
 
 // The browser reports no drags of a scroll view: the user starts to scroll with the wheel, a touch or
 // a press on the scroll bar.
@@ -9,3 +9,8 @@ export const dragEventProps: DragEventProps = (onBegin, onEnd) => ({
   onTouchEnd: onEnd,
   onMouseUp: onEnd,
 });
+
+// Left to itself the browser takes a sideways touch as its own pan and cancels it for the pager.
+// (A CSS property the device's style type does not list.)
+const verticalPanOnly: Record<string, string> = { touchAction: 'pan-y' };
+export const PAGED_LIST_STYLE: PagedListStyle = verticalPanOnly;
