@@ -65,7 +65,6 @@ export interface RankingListHandle {
 
 const ROW_HEIGHT = px2dp(210);
 const REFRESH_END_MS = 1000;
-const IS_IOS = Platform.OS === 'ios';
 const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
 const STILL_POSITION = new Animated.Value(0);
 
@@ -85,6 +84,7 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
   ref,
 ) {
   const stores = useStores();
+  const isIos = Platform.OS === 'ios';
   const { clientHeight } = useContext(ScreenContext);
   const { width } = useWindowDimensions();
   const [list, setList] = useState<CmsElement[]>([]);
@@ -257,7 +257,7 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
     if (row.kind === 'band') {
       return (
         <View style={[styles.band, { height: stickySpace }]}>
-          {IS_IOS ? (
+          {isIos ? (
             <View style={styles.pull}>
               <ActivityIndicator animating={refreshing} size={22} hidesWhenStopped={false} />
             </View>
@@ -318,9 +318,10 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
         onScroll={handleScroll}
         scrollViewProps={{
           ...drag,
-          bounces: IS_IOS,
+          testID: `ranking-list-${label}`,
+          bounces: isIos,
           onRefresh,
-          refreshProps: IS_IOS ? { tintColor: 'transparent' } : { progressViewOffset: stickySpace },
+          refreshProps: isIos ? { tintColor: 'transparent' } : { progressViewOffset: stickySpace },
           getRef: (_scrollView: ScrollView | null, handle: ListScrollContainerHandle | null) => {
             container.current = handle;
           },
@@ -333,6 +334,7 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
   return (
     <ScrollView
       ref={emptyView}
+      testID={`ranking-empty-${label}`}
       style={[styles.list, PAGED_LIST_STYLE]}
       contentContainerStyle={[styles.empty, { height: clientHeight || BaseTheme.clientHeight }]}
       scrollEventThrottle={16}
