@@ -52,6 +52,10 @@ export const RankingHeaderTitle = forwardRef<RankingHeaderTitleHandle, RankingHe
       const type = state?.type;
       if (!isKey(type) || type === shownType.current) return;
       shownType.current = type;
+      // The entrance under way is superseded: it must not show the block again as it stops.
+      const superseded = running.current;
+      running.current = undefined;
+      superseded?.stop();
       setAll(0);
       setShown((prev) => ({ type, run: prev.run + 1 }));
     },
@@ -70,7 +74,8 @@ export const RankingHeaderTitle = forwardRef<RankingHeaderTitleHandle, RankingHe
     running.current = entrance;
     // Finished or stopped, the block ends fully shown.
     entrance.start(() => {
-      if (running.current === entrance) running.current = undefined;
+      if (running.current !== entrance) return;
+      running.current = undefined;
       if (alive.current) setValues(values, 1);
     });
   }, [shown.run, values]);
