@@ -81,4 +81,20 @@ describe('ranking in the web host', () => {
     expect(await hostCalls(page, 'track')).toContainEqual(['click_maps_ranking_new', expect.objectContaining({ rank: 2 })]);
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('shows the error view of a ranking whose service fails, and loads it again by its retry', async () => {
+    const page = await openHost(browser);
+    await page.getByPlaceholder('path or *').fill('/api/v2/map/ranking_list/hot');
+    await page.getByRole('button', { name: 'Set', exact: true }).click();
+    await page.getByTestId('launch-ranking').click();
+    const screen = roots(page).last();
+    await expect.poll(() => screen.getByText('出错了...!').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('host-root-count').textContent()).toBe('1 roots');
+    await screenshot(page, 'ranking-error');
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await screen.getByText('点击重试').click();
+    await expect.poll(() => screen.getByTestId('ranking-row-0').first().isVisible()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

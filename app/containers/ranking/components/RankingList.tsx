@@ -365,6 +365,6 @@ const styles = createStyle(() => ({
   flag: { position: 'absolute', left: -2, top: -2, width: px2dp(79), height: px2dp(40), alignItems: 'center', justifyContent: 'center' },
   flagPicture: { position: 'absolute', left: 0, top: 0, width: px2dp(79), height: px2dp(40) },
   flagText: { color: '#fff', fontSize: px2dp(24), fontWeight: 'bold', fontStyle: 'italic' },
-  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#999', fontSize: px2dp(28) },
 }));
