@@ -1,5 +1,6 @@
 import { buildBaselines } from './browserBench';
 import { benchListScroll } from './listScroll';
+import { benchRankingScroll } from './rankingScroll';
 import { benchRootStart } from './rootStart';
 import { benchSigning } from './signing';
 import { benchValidUrl } from './validUrl';
@@ -10,3 +11,4 @@ console.log(await benchSigning());
 await buildBaselines();
 console.log(await benchRootStart());
 console.log(await benchListScroll());
+console.log(await benchRankingScroll());
