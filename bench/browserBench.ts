@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../browser-tests/browser';
 import { startFakeServer, type FakeServer } from '../fake-services/server';
-import { HOST_SALT } from '../host/hostSettings';
+import { HOST_SERVICES } from '../host/hostSettings';
 import { rnDefine, rnPlugins, rnResolve } from '../vite.shared';
 
 export const CPU_THROTTLE = 4;
@@ -31,7 +31,7 @@ export interface BenchBrowser {
 }
 
 export async function openBenchBrowser(): Promise<BenchBrowser> {
-  const server = await startFakeServer({ port: 0, salt: HOST_SALT, staticDir: HOST_DIR });
+  const server = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir: HOST_DIR });
   const browser = await launchBrowser();
   return {
     server,
