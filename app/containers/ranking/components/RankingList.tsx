@@ -291,6 +291,10 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
     );
   };
 
+  // Rows are drawn at once in a first guess of the page's size, not a frame later when it has measured itself.
+  const pageHeight = clientHeight || BaseTheme.clientHeight;
+  const firstSize = useMemo(() => ({ width, height: pageHeight }), [width, pageHeight]);
+
   const loadingTop = useMemo(() => stickyPosition.interpolate(loadingTopInterpolation(stickySpace)), [stickyPosition, stickySpace]);
 
   if (loading) {
@@ -314,6 +318,8 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
         extendedState={{ refreshing, stickySpace }}
         externalScrollView={RECYCLING_SCROLL_VIEW}
         itemAnimator={STILL_ROWS}
+        layoutSize={firstSize}
+        canChangeSize
         initialOffset={offsetY.current}
         onScroll={handleScroll}
         scrollViewProps={{
@@ -336,7 +342,7 @@ export const RankingList = forwardRef<RankingListHandle, RankingListProps>(funct
       ref={emptyView}
       testID={`ranking-empty-${label}`}
       style={[styles.list, PAGED_LIST_STYLE]}
-      contentContainerStyle={[styles.empty, { height: clientHeight || BaseTheme.clientHeight }]}
+      contentContainerStyle={[styles.empty, { height: pageHeight }]}
       scrollEventThrottle={16}
       onScroll={handleScroll}
       onLayout={layoutEmpty}
