@@ -10,7 +10,7 @@ export const dragEventProps: DragEventProps = (onBegin, onEnd) => ({
   onMouseUp: onEnd,
 });
 
-// Left to itself the browser takes a sideways touch as its own pan and cancels it for the pager.
-// (A CSS property the device's style type does not list.)
-const verticalPanOnly: Record<string, string> = { touchAction: 'pan-y' };
+// Left to itself the browser takes a sideways touch as its own pan, and a mouse drag as a text
+// selection, and cancels either for the pager. (CSS properties the device's style type does not list.)
+const verticalPanOnly: Record<string, string> = { touchAction: 'pan-y', userSelect: 'none' };
 export const PAGED_LIST_STYLE: PagedListStyle = verticalPanOnly;
