@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setLayoutSize } from '../../../test/layout';
 import type { Answer, SentRequest } from '../../../test/recordingHttp';
 import { renderScreen } from '../../../test/renderScreen';
+
+// A phone-sized window before react-native-web reads it, so the header has its real height.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 740 });
+});
 
 // Animations run for real, frame by frame under the fake clock (under NODE_ENV "test" they would end at once).
 vi.hoisted(() => {
@@ -121,5 +128,44 @@ describe('ranking screen', () => {
     await act(async () => pull.give({ envelope: { status: 500, message: 'DB_ERROR', data: null } }));
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(host.calls.slice(before).filter((call) => call.method !== 'closeNative')).toEqual([]);
+  });
+
+  it('places the page that slides in to match the header: at d while half collapsed, at c or beyond once collapsed', async () => {
+    // Every box reports a height of 40, the title and the tab bar too: c = H - 40 - (0 + 40) - 20.
+    setLayoutSize(375, 40);
+    // jsdom scrolls no element by script: take the offset as a browser would.
+    HTMLElement.prototype.scroll = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      if (typeof options === 'object' && options.top !== undefined) this.scrollTop = options.top;
+    };
+    try {
+      const { answer } = await openHeld();
+      await answer('hot', maps('hot', 20));
+      await answer('new', maps('new', 20));
+      await answer('search', maps('c', 20));
+      const list = (key: string) => screen.getByTestId(`ranking-list-${key}`);
+      const scrollShown = (key: string, y: number) => {
+        list(key).scrollTop = y;
+        fireEvent.scroll(list(key));
+      };
+      // H is 590 design units of the 375 wide window.
+      const c = 295 - 100;
+
+      fireEvent.wheel(list('hot'));
+      scrollShown('hot', 60);
+      fireEvent.click(tab('新图榜'));
+      await screen.findByTestId('ranking-title-newmap');
+      expect(list('newmap').scrollTop).toBe(60);
+
+      fireEvent.wheel(list('newmap'));
+      scrollShown('newmap', c + 500);
+      fireEvent.click(tab('热评榜'));
+      await screen.findByTestId('ranking-title-comments');
+      expect(list('comments').scrollTop).toBeCloseTo(c, 0);
+      // The list left beyond c stays there.
+      expect(list('newmap').scrollTop).toBe(c + 500);
+    } finally {
+      setLayoutSize(375, 740);
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scroll;
+    }
   });
 });
