@@ -73,7 +73,8 @@ export function Ranking() {
 
   const onTabPress = (index: number) => {
     tabs.current?.goToPage(index);
-    nativeBridge.track(TAB_EVENT[index] ?? '');
+    const event = TAB_EVENT[index];
+    if (event) nativeBridge.track(event);
   };
 
   const onTitleLayout = (layout: LayoutRectangle) => setTitle({ y: layout.y, height: layout.height });
