@@ -231,7 +231,7 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
           <input type="checkbox" checked={chatOpen} onChange={(e) => setChatOpen(e.target.checked)} /> posting while under review
         </label>
         <button onClick={() => void setRealName()} data-testid="host-realname-set">
-          Set
+          Apply
         </button>
         <h2>Web page</h2>
         <label>
