@@ -1,4 +1,6 @@
 import { closeByName } from '../../components/page/closeHandlers';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage } from '../../components/page/createPage';
+import { ChangelogList } from './components/ChangelogList';
 
-export const Versions = createNotBuiltPage('更新日志', closeByName('versions'));
+/** The changelog screen: every version note of one map. */
+export const Versions = createPage({ title: '更新日志', component: ChangelogList, onLeftBtnPress: closeByName('versions') });

@@ -1,3 +1,11 @@
 export { Detail } from './Detail';
 export { Versions } from './Versions';
 export { shareMap, SHARE_DESCRIPTION, type SharedMap } from './shareMap';
+export { MapCard, type MapCardOptions, type MapCardProps } from './components/MapCard';
+export { TagList, type TagListProps } from './components/TagList';
+export { tagsLimit } from './components/tagsLimit';
+export { ScoreBadge, type ScoreBadgeProps } from './components/ScoreBadge';
+export { ChangelogItem, type ChangelogItemProps } from './components/ChangelogItem';
+export { ShowMoreBox, type ShowMoreBoxProps } from './components/ShowMoreBox';
+export { countCaption, remainingPlaces, scoreText, thumbnailUrl } from './components/mapTexts';
+export { MapSign, type MapSignProps, type MapSignShowOptions } from './components/MapSign';
