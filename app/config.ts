@@ -31,6 +31,8 @@ export interface AppConfig {
   SERVICE_PHONE_DIAL: string;
   /** Web origins trusted besides the origin of `KELPA_URL`. */
   TRUSTED_WEB_ORIGINS: string[];
+  /** Host names of video sites; a media link naming one of them is a video. */
+  VIDEO_SITE_HOSTS: string[];
   /** Page paths under `KELPA_URL`. */
   KELPA_PAGES: KelpaPages;
 }
@@ -50,6 +52,7 @@ const DEFAULTS: AppConfig = {
   SERVICE_PHONE_TEXT: '020-38800000',
   SERVICE_PHONE_DIAL: '02038800000',
   TRUSTED_WEB_ORIGINS: [],
+  VIDEO_SITE_HOSTS: ['youku.com', 'bilibili.com', 'iqiyi.com', 'v.qq.com', 'douyin.com', 'ixigua.com'],
   KELPA_PAGES: {
     search: '/search',
     map: '/map/',
@@ -73,8 +76,8 @@ function layOver(defaults: AppConfig, override: unknown): AppConfig {
   const result: AppConfig = { ...defaults, KELPA_PAGES: { ...defaults.KELPA_PAGES } };
   for (const key of Object.keys(defaults) as Array<keyof AppConfig>) {
     const value = given[key];
-    if (key === 'TRUSTED_WEB_ORIGINS') {
-      if (Array.isArray(value)) result.TRUSTED_WEB_ORIGINS = value.filter(isText);
+    if (key === 'TRUSTED_WEB_ORIGINS' || key === 'VIDEO_SITE_HOSTS') {
+      if (Array.isArray(value)) result[key] = value.filter(isText);
     } else if (key === 'KELPA_PAGES') {
       if (value && typeof value === 'object') {
         const pages = value as Record<string, unknown>;

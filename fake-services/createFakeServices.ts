@@ -6,6 +6,7 @@ import type { RouteContext, ServiceBase } from './handlers/route';
 import { storeUpload } from './handlers/storeUpload';
 import { kelpaPage } from './kelpaPage';
 import { parseBody, type BodyFields } from './parseBody';
+import { mediaResponse } from './media';
 import { pictureFile, pictureType, readPicture } from './pictures';
 import { formDecode, queryPairs } from './queryPairs';
 import { createSeed } from './seed/createSeed';
@@ -60,6 +61,8 @@ function failureResponse(failure: Exclude<Failure, { kind: 'slow' }>): FakeRespo
       return jsonResponse(failure.status, { status: failure.status, message: failure.message });
     case 'serverError':
       return emptyResponse(500);
+    case 'errnu':
+      return jsonResponse(200, okEnvelope({ success: false, errnu: failure.errnu }));
     case 'malformed':
       return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"status":200,"message":"succ' };
   }
@@ -201,6 +204,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     const { pathname } = url;
     if (pathname === CONTROL_PATH) return controlEndpoint(request, url);
     if (pathname === UPLOAD_PATH) return upload(request, url, origin);
+    if (pathname.startsWith('/cdn/video/')) return mediaResponse(pathname, headers.range);
     if (pathname.startsWith('/cdn/')) return picture(pathname);
     if (pathname === '/kelpa' || pathname.startsWith('/kelpa/')) {
       return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: kelpaPage(formDecode(pathname + url.search)) };

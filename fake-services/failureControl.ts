@@ -6,6 +6,8 @@ export type Failure = (
   | { kind: 'http'; status: 401 | 403; message: string }
   | { kind: 'serverError' }
   | { kind: 'malformed' }
+  /** A check-in service answer carrying this error number. */
+  | { kind: 'errnu'; errnu: number }
 ) & {
   /** Answer this many requests with it, then drop the switch; absent: until cleared. */
   times?: number;
@@ -63,7 +65,7 @@ export function createFailureControl(): FailureControl {
   };
 }
 
-const KINDS = new Set(['slow', 'code', 'rateLimit', 'http', 'serverError', 'malformed']);
+const KINDS = new Set(['slow', 'code', 'rateLimit', 'http', 'serverError', 'malformed', 'errnu']);
 
 /** Checks a failure that arrived as JSON; answers a reason when it is unusable. */
 export function failureProblem(value: unknown): string | null {
@@ -71,6 +73,7 @@ export function failureProblem(value: unknown): string | null {
   const failure = value as Record<string, unknown>;
   if (!KINDS.has(String(failure.kind))) return `kind must be one of ${[...KINDS].join(', ')}`;
   if (failure.kind === 'slow' && !(Number(failure.delayMs) >= 0)) return 'slow needs delayMs';
+  if (failure.kind === 'errnu' && !Number.isInteger(failure.errnu)) return 'errnu needs a whole number errnu';
   if (failure.kind === 'code' && (typeof failure.message !== 'string' || !failure.message)) return 'code needs a message';
   if (failure.kind === 'http' && (![401, 403].includes(Number(failure.status)) || typeof failure.message !== 'string')) {
     return 'http needs status 401 or 403 and a message';

@@ -19,5 +19,9 @@ export const hmacMd5Hex = (message: string, salt: string): string =>
 export function isSignatureValid(pairs: Record<string, string>, salt: string, additionKeys: readonly string[]): boolean {
   if (!salt) return true;
   const message = signedMessage(pairs, additionKeys);
-  return message === null || pairs.sign === hmacMd5Hex(message, salt);
+  if (message === null || pairs.sign === hmacMd5Hex(message, salt)) return true;
+  // An operation's own parameter may share the addition pair's name (the check-in's `channel`):
+  // then the pair is not added and the parameter is signed.
+  const own = additionKeys.some((name) => name in pairs) ? signedMessage(pairs, []) : null;
+  return own !== null && pairs.sign === hmacMd5Hex(own, salt);
 }

@@ -9,3 +9,4 @@ export { ChangelogItem, type ChangelogItemProps } from './components/ChangelogIt
 export { ShowMoreBox, type ShowMoreBoxProps } from './components/ShowMoreBox';
 export { countCaption, remainingPlaces, scoreText, thumbnailUrl } from './components/mapTexts';
 export { MapSign, type MapSignProps, type MapSignShowOptions } from './components/MapSign';
+export { FocusSwiper, galleryPictures, type FocusSwiperProps } from './components/FocusSwiper';

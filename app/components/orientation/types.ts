@@ -1,0 +1,4 @@
+export interface OrientationLock {
+  lockToLandscape(): void;
+  lockToPortrait(): void;
+}

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PagerProps {
+  style?: StyleProp<ViewStyle>;
+  /** Called with the index of the page the pager settled on. */
+  onPageSelected: (index: number) => void;
+  children: ReactNode[];
+}
