@@ -6,7 +6,7 @@ import { Button } from '../../../components/Button';
 import { ImageView } from '../../../components/ImageView';
 import { BaseTheme, createStyle } from '../../../components/theme';
 import { Config } from '../../../config';
-import type { MapDetail } from '../../../services/records';
+import type { MapDetail } from '../../../services/mapRecords';
 import { px2dp } from '../../../utils/px2dp';
 import { Pager } from './pager/Pager';
 
