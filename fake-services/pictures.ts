@@ -15,6 +15,8 @@ const oneOf = (stem: string, count: number, ext: string, key: string) => `${stem
 const ALIASES: Array<[RegExp, (match: RegExpMatchArray) => string]> = [
   [/^\/cdn\/img\/([a-z]+(?:-[a-z0-9]+)*\.(?:png|jpg))$/, (m) => m[1]],
   [/^\/cdn\/res\/game\/vexa\/hero\/([^/]+)\.jpg$/, (m) => oneOf('hero', 3, 'jpg', m[1])],
+  // The app's built-in emoji faces 1 to 70 have their own pictures.
+  [/^\/cdn\/([1-9]|[1-6]\d|70)\.png$/, (m) => `mibu/${m[1]}.png`],
   [/^\/cdn\/(\d+)\.png$/, (m) => oneOf('emoji', 4, 'png', m[1])],
   [/^\/cdn\/pic_emoji_fennik_([^/]+)@2x\.png$/, (m) => oneOf('emoji', 4, 'png', m[1])],
   [/^\/cdn\/faces\/[^/]+\/([^/]+)\.png$/, (m) => oneOf('emoji', 4, 'png', m[1])],

@@ -37,6 +37,8 @@ const FAILURES: Record<string, object> = {
   malformed: { kind: 'malformed' },
 };
 
+const REAL_NAME_STATUSES = ['UNKNOWN', 'AUDITING', 'REGISTERED', 'NOT_PASSED'];
+
 /**
  * Runs `draw` once the phone is idle (at most `within` ms later), however often it is asked for
  * meanwhile: the shell shares the phone's thread and must not take frames from its screens.
@@ -84,6 +86,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const [choosingLogin, setChoosingLogin] = useState(false);
   const [blockedId, setBlockedId] = useState('30001');
   const [blockedName, setBlockedName] = useState('路人甲');
+  const [realNamePlayer, setRealNamePlayer] = useState(String(players[0]?.playerId ?? ''));
+  const [realNameStatus, setRealNameStatus] = useState('AUDITING');
+  const [chatOpen, setChatOpen] = useState(false);
 
   useIdleRedraw(host, onStateChange);
   useEffect(() => {
@@ -125,6 +130,12 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
     );
   };
 
+  const setRealName = async () => {
+    const realName = { playerId: Number(realNamePlayer), status: realNameStatus, chatOpen };
+    await fetch('/svc/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ realName }) });
+    host?.toast(`实名: ${realNamePlayer} ${realNameStatus}${chatOpen ? '' : '，审核中不可发表'}`);
+  };
+
   return (
     <div className="host-layout">
       <div className="host-panel">
@@ -163,6 +174,25 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         <input value={blockedName} onChange={(e) => setBlockedName(e.target.value)} size={8} data-testid="host-block-name" />
         <button onClick={addBlocked} data-testid="host-block">
           Block
+        </button>
+        <h2>Real name</h2>
+        <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">
+          {players.map((player) => (
+            <option key={player.playerId} value={String(player.playerId)}>
+              {player.playerId}
+            </option>
+          ))}
+        </select>
+        <select value={realNameStatus} onChange={(e) => setRealNameStatus(e.target.value)} data-testid="host-realname-status">
+          {REAL_NAME_STATUSES.map((status) => (
+            <option key={status}>{status}</option>
+          ))}
+        </select>
+        <label>
+          <input type="checkbox" checked={chatOpen} onChange={(e) => setChatOpen(e.target.checked)} /> posting while under review
+        </label>
+        <button onClick={() => void setRealName()} data-testid="host-realname-set">
+          Set
         </button>
         <h2>Screens</h2>
         <div className="host-launcher">
