@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { AppRegistry, View } from 'react-native';
+import { createApp } from '../../../ScreenRoot';
+import { FinderMapList, type FinderMapListHandle } from './FinderMapList';
 import { FINDER_LIST_PREVIEW, registerFinderListPreview } from '../../../../host/finderListPreview';
 import { resetDeviceStorage } from '../../../../test/deviceStorage';
 import type { Answer, SentRequest } from '../../../../test/recordingHttp';
@@ -9,7 +13,32 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 740 });
 });
 
-beforeAll(registerFinderListPreview);
+// The browser has no pull gesture: a button pulls, and shows whether the spinner is on.
+vi.mock('react-native', async (original) => {
+  const rn = await original<typeof import('react-native')>();
+  const { createElement } = await import('react');
+  return {
+    ...rn,
+    RefreshControl: ({ refreshing, onRefresh }: { refreshing: boolean; onRefresh?: () => void }) =>
+      createElement('button', { 'data-testid': 'pull', 'data-refreshing': String(refreshing), onClick: onRefresh }),
+  };
+});
+
+// A root whose list the test drives as the finder screen does, through its handle.
+const SORT_PROBE = 'finderListSortProbe';
+const probe = createRef<FinderMapListHandle>();
+function SortProbe() {
+  return (
+    <View style={{ flex: 1 }}>
+      <FinderMapList ref={probe} tabId={401} tabType={4} tabLabel="冬日精选" enableFilter />
+    </View>
+  );
+}
+
+beforeAll(() => {
+  registerFinderListPreview();
+  AppRegistry.registerComponent(SORT_PROBE, () => createApp({ SortProbe }));
+});
 beforeEach(resetDeviceStorage);
 afterEach(() => vi.useRealTimers());
 
@@ -39,7 +68,7 @@ function mapPage(request: SentRequest, total: number, extra: Record<string, unkn
 interface ListWorld extends ScreenHarness {
   pages: SentRequest[];
   /** Answers the held page request at `index` (its place among page requests). */
-  release(index: number, answer: Answer): Promise<void>;
+  release(index: number, answer: Answer | ((request: SentRequest) => Answer)): Promise<void>;
 }
 
 /**
@@ -50,10 +79,11 @@ async function openList(
   args: Record<string, unknown>,
   answer: (request: SentRequest, index: number) => Answer | undefined,
   login?: number,
+  name = FINDER_LIST_PREVIEW,
 ): Promise<ListWorld> {
   const pages: SentRequest[] = [];
   const held = new Map<number, (answer: Answer) => void>();
-  const app = await renderScreen(FINDER_LIST_PREVIEW, {
+  const app = await renderScreen(name, {
     network: 'recording',
     args,
     login,
@@ -66,19 +96,29 @@ async function openList(
   });
   return Object.assign(app, {
     pages,
-    release: async (index: number, reply: Answer) => {
-      await waitFor(() => expect(held.has(index)).toBe(true));
-      await act(async () => held.get(index)!(reply));
+    release: async (index: number, reply: Answer | ((request: SentRequest) => Answer)) => {
+      // Polls on microtasks, not timers, so it also runs under fake timers.
+      for (let tick = 0; tick < 1000 && !held.has(index); tick++) await act(async () => undefined);
+      expect(held.has(index), `page request ${index} was not sent`).toBe(true);
+      await act(async () => held.get(index)!(typeof reply === 'function' ? reply(pages[index]) : reply));
     },
   });
 }
+
+const sortOf = (request: SentRequest) => request.query.sort;
+const spinner = () => screen.getByTestId('pull').getAttribute('data-refreshing');
 
 const tracked = (app: ScreenHarness, name: string) => app.host.callsOf('track').filter(([event]) => event === name);
 const opened = (app: ScreenHarness) => app.host.callsOf('startNative');
 
 describe('finder map list requests', () => {
   it.each([
-    { tab: 'all maps', args: { tabId: 0 }, path: '/api/v2/map/search', query: { page: '0', limit: '20', sort: 'PLAYING_DESC', tagIds: '', tabId: '' } },
+    {
+      tab: 'all maps',
+      args: { tabId: 0 },
+      path: '/api/v2/map/search',
+      query: { page: '0', limit: '20', sort: 'PLAYING_DESC', tagIds: '', tabId: '' },
+    },
     { tab: 'a catalogue tab', args: { tabId: 101, tabLabel: '角色扮演' }, path: '/api/v2/map/search', query: { tabId: '101', tagIds: '' } },
     {
       tab: 'test maps',
@@ -98,7 +138,9 @@ describe('finder map list requests', () => {
 
 describe('the wall', () => {
   it('pages while full pages come, ends on an empty one, and counts entries without a map for the offset', async () => {
-    const app = await openList({ tabId: 'amway' }, (request) => (request.query.start === '0' ? ok([...wallPage(0, 19), wallEntry(19, false)]) : undefined));
+    const app = await openList({ tabId: 'amway' }, (request) =>
+      request.query.start === '0' ? ok([...wallPage(0, 19), wallEntry(19, false)]) : undefined,
+    );
     await screen.findByText('推荐0');
     expect(screen.queryByText('推荐19')).toBeNull();
     // The end of the rows is in view at once (jsdom lays nothing out): the next page is asked and held.
@@ -131,7 +173,11 @@ describe('the wall', () => {
   });
 
   it('opens a card map, its comment, another player, and not the viewer', async () => {
-    const app = await openList({ tabId: 'amway' }, () => ok([wallEntry(1), { ...wallEntry(2), userViewRes: { playerGuid: 10001, playerName: '我' } }]), 10001);
+    const app = await openList(
+      { tabId: 'amway' },
+      () => ok([wallEntry(1), { ...wallEntry(2), userViewRes: { playerGuid: 10001, playerName: '我' } }]),
+      10001,
+    );
     await screen.findByText('推荐1');
     const [first, second] = screen.getAllByTestId('amway-user');
     fireEvent.click(screen.getAllByTestId('amway-map-picture')[1]);
@@ -143,7 +189,9 @@ describe('the wall', () => {
       ['commentDetail', { mapId: 1, comment: { id: 901 } }],
       ['my', { playerId: 30001, name: '玩家1' }],
     ]);
-    expect(tracked(app, 'click_maps_classified')).toEqual([['click_maps_classified', { tabname: '安利墙', mapId: 2, mapName: '图2', index: 1 }]]);
+    expect(tracked(app, 'click_maps_classified')).toEqual([
+      ['click_maps_classified', { tabname: '安利墙', mapId: 2, mapName: '图2', index: 1 }],
+    ]);
     expect(tracked(app, 'access_amway_user').map(([, attributes]) => attributes)).toEqual([
       { playerGuid: 30001, playerName: '玩家1' },
       { playerGuid: 10001, playerName: '我' },
@@ -155,7 +203,9 @@ describe('map tabs', () => {
   it('opens a test map as its community page in the web view', async () => {
     const app = await openList({ tabId: 'test' }, (request) => mapPage(request, 3));
     fireEvent.click((await screen.findAllByTestId('map-card'))[2]);
-    expect(tracked(app, 'browse_test_RPG_map_details')).toEqual([['browse_test_RPG_map_details', { mapId: 5002, mapName: '地图2', index: 2 }]]);
+    expect(tracked(app, 'browse_test_RPG_map_details')).toEqual([
+      ['browse_test_RPG_map_details', { mapId: 5002, mapName: '地图2', index: 2 }],
+    ]);
     expect(opened(app)).toEqual([
       ['nativeWebView', { url: expect.stringMatching(/\/map\/5002$/), data: { statusBarBackgourndColor: '#181d22' } }],
     ]);
@@ -170,7 +220,9 @@ describe('map tabs', () => {
     expect(screen.getByText('理由0')).toBeTruthy();
     expect(screen.queryByTestId('tag-list')).toBeNull();
     fireEvent.click(screen.getAllByTestId('map-card')[0]);
-    expect(tracked(app, 'click_maps_classified')).toEqual([['click_maps_classified', { tabname: '冬日精选', mapId: 5000, mapName: '地图0', index: 1 }]]);
+    expect(tracked(app, 'click_maps_classified')).toEqual([
+      ['click_maps_classified', { tabname: '冬日精选', mapId: 5000, mapName: '地图0', index: 1 }],
+    ]);
     expect(opened(app)).toEqual([['detail', { mapId: 5000, mapName: '地图0' }]]);
     expect(tracked(app, 'access_subject_map')).toEqual([['access_subject_map', { tabId: 401 }]]);
   });
@@ -192,5 +244,83 @@ describe('map tabs', () => {
     await screen.findByTestId('footer-end');
     expect(app.pages.map((request) => request.query.page)).toEqual(['0', '1', '1']);
     expect(screen.getAllByTestId('map-card')).toHaveLength(30);
+  });
+});
+
+describe('reloads', () => {
+  it.each([
+    {
+      answeredAt: 200,
+      onAtAnswer: 'true',
+      later: [
+        [799, 'true'],
+        [1, 'false'],
+      ],
+    },
+    { answeredAt: 1500, onAtAnswer: 'false', later: [] },
+  ])(
+    'a refresh answered at $answeredAt ms: the spinner holds to the later of the answer and 1000 ms',
+    async ({ answeredAt, onAtAnswer, later }) => {
+      const app = await openList({ tabId: 0 }, (request, index) => (index === 0 ? mapPage(request, 5) : undefined));
+      await screen.findByText('地图0');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+      fireEvent.click(screen.getByTestId('pull'));
+      advance(answeredAt);
+      expect(spinner()).toBe('true');
+      await app.release(1, (request) => mapPage(request, 5));
+      expect(spinner()).toBe(onAtAnswer);
+      for (const [ms, shown] of later as Array<[number, string]>) {
+        advance(ms);
+        expect(spinner()).toBe(shown);
+      }
+      expect(app.pages[1].query.page).toBe('0');
+      expect(screen.getByText('地图0')).toBeTruthy();
+    },
+  );
+
+  it('resets and reloads on a filter change, then reports it, and drops the load-more asked before', async () => {
+    const app = await openList({ tabId: 0, tabLabel: '全部' }, (request, index) => (index === 0 ? mapPage(request, 40) : undefined));
+    await screen.findByText('地图0');
+    await waitFor(() => expect(app.pages).toHaveLength(2));
+    fireEvent.click(screen.getByTestId('filter-sort'));
+    fireEvent.click(screen.getByTestId('sort-COMMENT'));
+    expect(screen.queryByText('地图0')).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(app.pages.map(sortOf)).toEqual(['PLAYING_DESC', 'PLAYING_DESC', 'COMMENT']));
+    const events = app.host.callsOf('track').map(([event]) => event);
+    expect(events.slice(-2)).toEqual(['choose_map_sort', 'click_view_maps']);
+
+    // The old sort's second page comes last and must not join the new rows.
+    await app.release(2, (request) => mapPage(request, 40));
+    await app.release(1, (request) => mapPage(request, 40));
+    await screen.findByText('地图0');
+    await waitFor(() => expect(app.pages).toHaveLength(4));
+    expect(screen.queryByText('地图20')).toBeNull();
+    expect(app.pages[3].query).toMatchObject({ page: '1', sort: 'COMMENT' });
+  });
+
+  it.each([
+    ['the sort in force does nothing', 'PLAYING_DESC', ['PLAYING_DESC']],
+    ['a new sort reloads a subject tab from its first page', 'SCORE', ['PLAYING_DESC', 'SCORE']],
+  ])('setSort: %s', async (_name, sort, sorts) => {
+    const app = await openList({}, (request) => mapPage(request, 3), undefined, SORT_PROBE);
+    await screen.findByText('地图0');
+    act(() => probe.current!.setSort(sort));
+    await waitFor(() => expect(app.pages.map(sortOf)).toEqual(sorts));
+    await screen.findByText('地图0');
+    expect(app.pages.at(-1)!.query.page).toBe('0');
+    expect(tracked(app, 'click_view_maps')).toEqual([]);
+  });
+
+  it('changes nothing and asks nothing once closed', async () => {
+    const app = await openList({ tabId: 'amway' }, () => undefined);
+    await waitFor(() => expect(app.pages).toHaveLength(1));
+    const calls = app.host.calls.length;
+    app.close();
+    await app.release(0, ok(wallPage(0, 20, false)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.pages).toHaveLength(1);
+    expect(app.host.calls.length - calls).toBeLessThanOrEqual(1);
   });
 });

@@ -56,7 +56,8 @@ const ESTIMATED_HEIGHT: Record<Row['kind'], number> = {
 };
 const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The map an element stands for; an element without its map record is read from its own fields. */
@@ -69,7 +70,10 @@ const keyOfRow = (row: Row) => row.key;
 
 /** One finder tab's maps, 20 a page, with its filter bar, pull-to-refresh and footers. */
 export const FinderMapList = observer(
-  forwardRef<FinderMapListHandle, FinderMapListProps>(function FinderMapList({ tabId, tabType, tabLabel, enableFilter, contentOffset }, ref) {
+  forwardRef<FinderMapListHandle, FinderMapListProps>(function FinderMapList(
+    { tabId, tabType, tabLabel, enableFilter, contentOffset },
+    ref,
+  ) {
     const searchStore = useStore('searchStore');
     const userStore = useStore('userStore');
     const [loader] = useState(() => new MapListLoader(tabId, searchStore));
@@ -280,7 +284,9 @@ export const FinderMapList = observer(
 
     return (
       <View style={styles.area} testID={`finder-list-${tabId}`}>
-        {top > 0 ? <GradientView colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.band, { height: top }]} /> : null}
+        {top > 0 ? (
+          <GradientView colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.band, { height: top }]} />
+        ) : null}
         <View style={[styles.content, { marginTop: top + (showFilter ? FILTER_HEIGHT : 0) }]}>
           {body}
           {masked ? <MaskLayer onPress={closeFilter} onPressIn={closeFilter} /> : null}
@@ -315,7 +321,17 @@ interface ListRowProps {
   onRetryMore: () => void;
 }
 
-const ListRow = memo(function ListRow({ row, index, tabKind, codeMap, onOpenMap, onWallMap, onWallComment, onWallUser, onRetryMore }: ListRowProps) {
+const ListRow = memo(function ListRow({
+  row,
+  index,
+  tabKind,
+  codeMap,
+  onOpenMap,
+  onWallMap,
+  onWallComment,
+  onWallUser,
+  onRetryMore,
+}: ListRowProps) {
   switch (row.kind) {
     case 'header':
       return (
