@@ -23,8 +23,9 @@ describe('finder map lists in the web host', () => {
   it('pages the wall to its end with a quote expanded', async () => {
     const page = await openHost(browser, '/?preview=finderList&tabId=amway');
     const list = roots(page).last();
-    const firstCard = list.getByTestId('amway-card').first();
+    const firstCard = list.getByTestId('amway-card').filter({ hasText: '冰原上的每一座营地' }).first();
     await expect.poll(() => firstCard.isVisible()).toBe(true);
+    await screenshot(page, 'finder-wall');
     // The most praised entry has a face across its 50th unit: cut before it, whole once expanded.
     await expect.poll(() => firstCard.getByTestId('amway-quote').textContent()).toMatch(/^“[^🎉]{49}\.\.\. \[展开\] ”$/u);
     await firstCard.getByTestId('amway-toggle').click();
@@ -56,6 +57,7 @@ describe('finder map lists in the web host', () => {
     await list.getByTestId('filter-tags').click();
     await expect.poll(() => list.getByTestId('list-mask').isVisible()).toBe(true);
     await list.getByTestId('filter-tag-panel').getByRole('button').first().click();
+    await expect.poll(() => list.getByTestId('filter-tags').textContent()).toBe('筛选(1)');
     await screenshot(page, 'finder-catalogue-tags');
     await list.getByText('查看地图').click();
     await expect.poll(() => list.getByTestId('filter-tags').textContent()).toBe('筛选(1)');
@@ -63,7 +65,9 @@ describe('finder map lists in the web host', () => {
     const views = (await hostCalls(page, 'track')).map(([event]) => event);
     expect(views.filter((event) => event === 'click_view_maps')).toHaveLength(2);
     expect(views).toContain('choose_map_tag');
-    await expect.poll(async () => (await list.getByTestId('map-card').count()) > 0 || (await list.getByText('暂无地图数据').isVisible())).toBe(true);
+    await expect
+      .poll(async () => (await list.getByTestId('map-card').count()) > 0 || (await list.getByText('暂无地图数据').isVisible()))
+      .toBe(true);
     expect(before).toBeTruthy();
     await screenshot(page, 'finder-catalogue-filtered');
     expect(pageErrors(page)).toEqual([]);

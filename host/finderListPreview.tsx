@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { FinderMapList } from '../app/containers/finder';
 import { createApp } from '../app/ScreenRoot';
+import { useStore } from '../app/stores/StoreContext';
 import { numberArg, textArg, useScreenArgs, type ArgReader } from '../app/session/screenArgs';
 
 /** A screen root holding one finder map list, for trying a tab's list on its own. */
@@ -18,6 +20,11 @@ const tabIdArg: ArgReader<number | string> = (value) => {
 function FinderListPreview() {
   const args = useScreenArgs({ tabId: tabIdArg, tabType: numberArg, tabLabel: textArg, top: numberArg });
   const tabId = args.tabId ?? 0;
+  const finderStore = useStore('finderStore');
+  // The finder screen loads the tag table for its lists; here the preview does.
+  useEffect(() => {
+    finderStore.getTags().catch(() => undefined);
+  }, [finderStore]);
   return (
     <View style={{ flex: 1 }}>
       <FinderMapList

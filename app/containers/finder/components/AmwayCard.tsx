@@ -109,7 +109,10 @@ export function AmwayCard({
       </View>
       {display.trim() ? (
         <View style={styles.quote} testID="amway-quote">
-          <AppText style={styles.quoteMark}>“</AppText>
+          {/* The marks sit over the text's corners: taps pass through them to the text and its toggle. */}
+          <View pointerEvents="none" style={styles.openingMark}>
+            <AppText style={styles.quoteMark}>“</AppText>
+          </View>
           <AppText style={styles.quoteText}>
             <AppText onPress={() => onPressComment?.(map.mapId, item.commentId)} testID="amway-text">
               {expanded ? display : collapsed.text}
@@ -124,7 +127,9 @@ export function AmwayCard({
               </AppText>
             ) : null}
           </AppText>
-          <AppText style={[styles.quoteMark, styles.closingMark]}>”</AppText>
+          <View pointerEvents="none" style={styles.closingMark}>
+            <AppText style={styles.quoteMark}>”</AppText>
+          </View>
         </View>
       ) : null}
       <View style={styles.bottom}>
@@ -160,8 +165,9 @@ const styles = createStyle((theme) => ({
   stars: { marginVertical: px2dp(6) },
   tags: { flexWrap: 'nowrap', overflow: 'hidden' },
   quote: { marginTop: px2dp(20), paddingVertical: px2dp(16), paddingHorizontal: px2dp(40), borderRadius: 4, backgroundColor: QUOTE_GROUND },
-  quoteMark: { position: 'absolute', left: px2dp(10), top: px2dp(4), color: ACCENT, fontSize: px2dp(40) },
-  closingMark: { left: undefined, top: undefined, right: px2dp(10), bottom: px2dp(-8) },
+  openingMark: { position: 'absolute', left: px2dp(10), top: px2dp(4) },
+  closingMark: { position: 'absolute', right: px2dp(10), bottom: px2dp(-14) },
+  quoteMark: { color: ACCENT, fontSize: px2dp(40) },
   quoteText: { color: '#555', fontSize: px2dp(26), lineHeight: px2dp(40) },
   toggle: { color: '#FFAE00' },
   bottom: { marginTop: px2dp(16), flexDirection: 'row', alignItems: 'center' },

@@ -54,6 +54,8 @@ const ESTIMATED_HEIGHT: Record<Row['kind'], number> = {
   amway: px2dp(420),
   footer: px2dp(90),
 };
+// Rows are measured, not sized by the list: each one takes the window's width itself.
+const ROW_WIDTH = px2dp(750);
 const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
 
 const text = (value: unknown) =>
@@ -205,7 +207,7 @@ export const FinderMapList = observer(
       const provider = new LayoutProvider(
         (index) => latestRows.current[index]?.kind ?? 'footer',
         (kind, dimension) => {
-          dimension.width = px2dp(750);
+          dimension.width = ROW_WIDTH;
           dimension.height = ESTIMATED_HEIGHT[kind as Row['kind']] ?? ESTIMATED_HEIGHT.footer;
         },
       );
@@ -396,10 +398,10 @@ const styles = createStyle((theme) => ({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#999', fontSize: px2dp(28) },
   emptyHint: { color: '#BBB', fontSize: px2dp(24), marginTop: px2dp(12) },
-  header: { paddingHorizontal: px2dp(30), paddingVertical: px2dp(28), backgroundColor: '#fff' },
+  header: { width: ROW_WIDTH, paddingHorizontal: px2dp(30), paddingVertical: px2dp(28), backgroundColor: '#fff' },
   headerName: { ...theme.halvorneBold, color: '#333', fontSize: px2dp(32) },
   headerDesc: { color: '#666', fontSize: px2dp(24), marginTop: px2dp(10) },
-  cardBox: { paddingHorizontal: px2dp(24), paddingTop: px2dp(20) },
-  footer: { height: px2dp(90), alignItems: 'center', justifyContent: 'center' },
+  cardBox: { width: ROW_WIDTH, paddingHorizontal: px2dp(24), paddingTop: px2dp(20) },
+  footer: { width: ROW_WIDTH, height: px2dp(90), alignItems: 'center', justifyContent: 'center' },
   footerText: { color: '#999', fontSize: px2dp(24) },
 }));
