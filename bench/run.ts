@@ -1,4 +1,5 @@
 import { buildBaselines } from './browserBench';
+import { benchFinderList } from './finderList';
 import { benchListScroll } from './listScroll';
 import { benchRootStart } from './rootStart';
 import { benchSigning } from './signing';
@@ -10,3 +11,4 @@ console.log(await benchSigning());
 await buildBaselines();
 console.log(await benchRootStart());
 console.log(await benchListScroll());
+console.log(await benchFinderList());

@@ -351,14 +351,14 @@ const ListRow = memo(function ListRow({
             ? { scoreDisabled: true, tagDisabled: true, recommendReason: text(map.activeDesc) }
             : { recommendReason: '' };
       return (
-        <View style={styles.cardBox}>
+        <View style={styles.cardBox} testID="list-row">
           <MapCard {...row.element} {...byTab} useNativeImage imgView="176x0" onPress={() => onOpenMap(map, index)} testID="map-card" />
         </View>
       );
     }
     case 'amway':
       return (
-        <View style={styles.cardBox}>
+        <View style={styles.cardBox} testID="list-row">
           <AmwayCard
             item={row.entry}
             emojiCodeMap={codeMap}
