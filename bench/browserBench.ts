@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../browser-tests/browser';
 import { startFakeServer, type FakeServer } from '../fake-services/server';
-import { HOST_SALT } from '../host/hostSettings';
+import { HOST_SERVICES } from '../host/hostSettings';
 import { rnDefine, rnPlugins, rnResolve } from '../vite.shared';
 
 export const CPU_THROTTLE = 4;
@@ -31,7 +31,8 @@ export interface BenchBrowser {
 }
 
 export async function openBenchBrowser({ benchMaps }: { benchMaps?: number } = {}): Promise<BenchBrowser> {
-  const server = await startFakeServer({ port: 0, salt: HOST_SALT, staticDir: HOST_DIR, benchMaps });
+  // As the web host runs them: a signed request carries the host's addition pair.
+  const server = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir: HOST_DIR, benchMaps });
   const browser = await launchBrowser();
   return {
     server,

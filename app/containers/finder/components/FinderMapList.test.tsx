@@ -105,6 +105,25 @@ async function openList(
   });
 }
 
+// Map rows and footers in layout units of the 375-wide window.
+const MAP_ROW = 97;
+const FOOTER = 45;
+
+/** Scrolls the list to the end of its first `rows` map rows; jsdom lays nothing out, so the offset is set as a browser would. */
+function scrollToEnd(rows: number): void {
+  const list = screen.getByTestId('finder-rows');
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: rows * MAP_ROW + FOOTER - 600 });
+  act(() => {
+    fireEvent.scroll(list);
+  });
+}
+
+/** The height the list lays its rows out in. */
+const contentHeight = () => {
+  const boxes = [...screen.getByTestId('finder-rows').querySelectorAll<HTMLElement>('div[style*="height"]')];
+  return parseFloat(boxes[0]?.style.height ?? '');
+};
+
 const sortOf = (request: SentRequest) => request.query.sort;
 const spinner = () => screen.getByTestId('pull').getAttribute('data-refreshing');
 
@@ -239,11 +258,15 @@ describe('map tabs', () => {
   it('asks a failed page again from its footer and appends it once', async () => {
     const app = await openList({ tabId: 0 }, (request, index) => (index === 1 ? failed : mapPage(request, 30)));
     await screen.findByText('地图0');
+    expect(app.pages).toHaveLength(1);
+    scrollToEnd(20);
     const footer = await screen.findByText('出错了...点击重新加载');
     fireEvent.click(footer);
+    await waitFor(() => expect(contentHeight()).toBe(30 * MAP_ROW + FOOTER));
+    scrollToEnd(30);
     await screen.findByTestId('footer-end');
+    expect(screen.getByText('地图29')).toBeTruthy();
     expect(app.pages.map((request) => request.query.page)).toEqual(['0', '1', '1']);
-    expect(screen.getAllByTestId('map-card')).toHaveLength(30);
   });
 });
 
@@ -282,6 +305,7 @@ describe('reloads', () => {
   it('resets and reloads on a filter change, then reports it, and drops the load-more asked before', async () => {
     const app = await openList({ tabId: 0, tabLabel: '全部' }, (request, index) => (index === 0 ? mapPage(request, 40) : undefined));
     await screen.findByText('地图0');
+    scrollToEnd(20);
     await waitFor(() => expect(app.pages).toHaveLength(2));
     fireEvent.click(screen.getByTestId('filter-sort'));
     fireEvent.click(screen.getByTestId('sort-COMMENT'));
@@ -295,8 +319,9 @@ describe('reloads', () => {
     await app.release(2, (request) => mapPage(request, 40));
     await app.release(1, (request) => mapPage(request, 40));
     await screen.findByText('地图0');
+    expect(contentHeight()).toBe(20 * MAP_ROW + FOOTER);
+    scrollToEnd(20);
     await waitFor(() => expect(app.pages).toHaveLength(4));
-    expect(screen.queryByText('地图20')).toBeNull();
     expect(app.pages[3].query).toMatchObject({ page: '1', sort: 'COMMENT' });
   });
 

@@ -47,10 +47,11 @@ type Row = { key: string } & (
 
 const SUBJECT_TAB = 4;
 const HEADER_GRADIENT = ['#1B1F27', '#262B36'];
-// Estimates; each row is measured once drawn.
-const ESTIMATED_HEIGHT: Record<Row['kind'], number> = {
+// Map rows, the subject header and footers have fixed heights; wall cards grow with their quote,
+// so the wall measures its rows (the wall height is only the estimate it starts from).
+const ROW_HEIGHT: Record<Row['kind'], number> = {
   header: px2dp(160),
-  map: px2dp(210),
+  map: px2dp(194),
   amway: px2dp(420),
   footer: px2dp(90),
 };
@@ -208,7 +209,7 @@ export const FinderMapList = observer(
         (index) => latestRows.current[index]?.kind ?? 'footer',
         (kind, dimension) => {
           dimension.width = ROW_WIDTH;
-          dimension.height = ESTIMATED_HEIGHT[kind as Row['kind']] ?? ESTIMATED_HEIGHT.footer;
+          dimension.height = ROW_HEIGHT[kind as Row['kind']] ?? ROW_HEIGHT.footer;
         },
       );
       return provider;
@@ -237,6 +238,7 @@ export const FinderMapList = observer(
 
     const scrollViewProps = useMemo(
       () => ({
+        testID: 'finder-rows',
         onRefresh: () => loader.refresh(),
         getRef: (_view: unknown, handle: ListScrollContainerHandle | null) => {
           container.current = handle;
@@ -273,7 +275,7 @@ export const FinderMapList = observer(
           layoutProvider={layout}
           rowRenderer={renderRow}
           extendedState={codeMap}
-          forceNonDeterministicRendering
+          forceNonDeterministicRendering={isWall}
           canChangeSize
           externalScrollView={RECYCLING_SCROLL_VIEW}
           scrollViewProps={scrollViewProps}
@@ -338,8 +340,12 @@ const ListRow = memo(function ListRow({
     case 'header':
       return (
         <View style={styles.header} testID="subject-header">
-          <AppText style={styles.headerName}>{row.name}</AppText>
-          <AppText style={styles.headerDesc}>{row.desc}</AppText>
+          <AppText numberOfLines={1} style={styles.headerName}>
+            {row.name}
+          </AppText>
+          <AppText numberOfLines={2} style={styles.headerDesc}>
+            {row.desc}
+          </AppText>
         </View>
       );
     case 'map': {
@@ -351,7 +357,7 @@ const ListRow = memo(function ListRow({
             ? { scoreDisabled: true, tagDisabled: true, recommendReason: text(map.activeDesc) }
             : { recommendReason: '' };
       return (
-        <View style={styles.cardBox} testID="list-row">
+        <View style={[styles.cardBox, styles.mapBox]} testID="list-row">
           <MapCard {...row.element} {...byTab} useNativeImage imgView="176x0" onPress={() => onOpenMap(map, index)} testID="map-card" />
         </View>
       );
@@ -398,10 +404,18 @@ const styles = createStyle((theme) => ({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#999', fontSize: px2dp(28) },
   emptyHint: { color: '#BBB', fontSize: px2dp(24), marginTop: px2dp(12) },
-  header: { width: ROW_WIDTH, paddingHorizontal: px2dp(30), paddingVertical: px2dp(28), backgroundColor: '#fff' },
+  header: {
+    width: ROW_WIDTH,
+    height: ROW_HEIGHT.header,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: px2dp(30),
+    backgroundColor: '#fff',
+  },
   headerName: { ...theme.halvorneBold, color: '#333', fontSize: px2dp(32) },
   headerDesc: { color: '#666', fontSize: px2dp(24), marginTop: px2dp(10) },
   cardBox: { width: ROW_WIDTH, paddingHorizontal: px2dp(24), paddingTop: px2dp(20) },
-  footer: { width: ROW_WIDTH, height: px2dp(90), alignItems: 'center', justifyContent: 'center' },
+  mapBox: { height: ROW_HEIGHT.map, overflow: 'hidden' },
+  footer: { width: ROW_WIDTH, height: ROW_HEIGHT.footer, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: '#999', fontSize: px2dp(24) },
 }));
