@@ -2,6 +2,7 @@ import { buildBaselines } from './browserBench';
 import { benchFinderList } from './finderList';
 import { benchListScroll } from './listScroll';
 import { benchRootStart } from './rootStart';
+import { benchSearchSubmit } from './searchSubmit';
 import { benchSigning } from './signing';
 import { benchValidUrl } from './validUrl';
 
@@ -11,4 +12,5 @@ console.log(await benchSigning());
 await buildBaselines();
 console.log(await benchRootStart());
 console.log(await benchListScroll());
+console.log(await benchSearchSubmit());
 console.log(await benchFinderList());

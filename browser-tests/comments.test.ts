@@ -37,24 +37,32 @@ describe('comment rows in the browser', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'comments-list');
 
-    // A review of another player without the viewer's like.
-    const likeable = page.locator('[data-testid^="comment-praise-"] img[src*="icon_favour"]').first();
-    const praise = page.locator('[data-testid^="comment-praise-"]').filter({ has: likeable });
-    const id = (await praise.first().getAttribute('data-testid'))!.slice('comment-praise-'.length);
-    const button = page.getByTestId(`comment-praise-${id}`);
-    const before = Number((await button.textContent())!.trim());
-    await button.click();
-    await expect.poll(async () => Number((await button.textContent())!.trim())).toBe(before + 1);
-    await expect.poll(() => button.locator('img').getAttribute('src')).toMatch(/icon_fav/);
+    // A review the viewer has not liked yet.
+    const button = page.locator('[data-testid^="comment-praise-"][aria-pressed="false"]').first();
+    const id = (await button.getAttribute('data-testid'))!.slice('comment-praise-'.length);
+    const like = page.getByTestId(`comment-praise-${id}`);
+    const before = Number((await like.textContent())!.trim());
+    await like.click();
+    await expect.poll(async () => Number((await like.textContent())!.trim())).toBe(before + 1);
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'comments-liked');
 
-    const more = page.locator('[data-testid^="comment-more-"]').first();
-    const blockedRow = page.getByTestId(`comment-${(await more.getAttribute('data-testid'))!.slice('comment-more-'.length)}`);
-    const author = await blockedRow.locator('[data-testid^="comment-avatar-"] + div div').first().textContent();
-    await more.click();
+    // The author of a review who also wrote replies in the list.
+    const rowNames = await page
+      .locator('[data-testid^="comment-name-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => [node.getAttribute('data-testid')!.slice('comment-name-'.length), node.textContent ?? '']),
+      );
+    const replyTexts = await page.locator('[data-testid^="reply-"]').allTextContents();
+    const [blockedId, author] = rowNames.find(([, name]) => replyTexts.some((text) => text.startsWith(`${name}：`))) ?? rowNames[0];
+    const repliesBefore = replyTexts.filter((text) => text.startsWith(`${author}：`)).length;
+    await page.getByTestId(`comment-more-${blockedId}`).click();
     await page.getByTestId('report-menu-block').click();
-    await expect.poll(() => blockedRow.textContent()).toContain('该用户已被屏蔽');
-    const stillShowing = await page.getByText(author ?? '', { exact: true }).count();
-    expect(stillShowing).toBe(0);
+    await expect.poll(() => page.getByTestId(`comment-${blockedId}`).textContent()).toContain('该用户已被屏蔽');
+    const names = await page.locator('[data-testid^="comment-name-"]').allTextContents();
+    expect(names).not.toContain(author);
+    const replyTextsAfter = await page.locator('[data-testid^="reply-"]').allTextContents();
+    expect(replyTextsAfter.filter((text) => text.startsWith('该回复内容已被屏蔽'))).toHaveLength(repliesBefore);
     await page.waitForTimeout(300);
     await screenshot(page, 'comments-blocked');
     expect(errors).toEqual([]);

@@ -17,10 +17,12 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   my: { playerId: '10002' },
   detail: { mapId: 1001, mapName: '' },
   versions: { mapId: 1001 },
+  mapWidgets: { mapId: 1001 },
   commentDetail: { mapId: 1001, comment: { id: 1 } },
   commentSender: { $pageTitle: '发表评价', $pageProps: { mapId: 1001, placeholder: '请写下你的宝贵意见' } },
   sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
   nativeWebView: { url: '/kelpa/', data: {} },
+  replyFixture: { mapId: 1001 },
 };
 
 // Below the app's 3000 ms time-out, so a slow answer can be seen to arrive.
@@ -35,6 +37,11 @@ const FAILURES: Record<string, object> = {
   playerDeleted: { kind: 'http', status: 401, message: 'PLAYER_DELETED' },
   http500: { kind: 'serverError' },
   malformed: { kind: 'malformed' },
+  signFrozen: { kind: 'errnu', errnu: 1158 },
+  signDoneToday: { kind: 'errnu', errnu: 1717 },
+  signDailyLimit: { kind: 'errnu', errnu: 1718 },
+  signRewardFailed: { kind: 'errnu', errnu: 1719 },
+  signUnknown: { kind: 'errnu', errnu: 4242 },
 };
 
 const REAL_NAME_STATUSES = ['UNKNOWN', 'AUDITING', 'REGISTERED', 'NOT_PASSED'];
@@ -84,11 +91,13 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const [failureMode, setFailureMode] = useState('code');
   const [slowMs, setSlowMs] = useState(String(DEFAULT_SLOW_MS));
   const [choosingLogin, setChoosingLogin] = useState(false);
-  const [blockedId, setBlockedId] = useState('30001');
-  const [blockedName, setBlockedName] = useState('路人甲');
   const [realNamePlayer, setRealNamePlayer] = useState(String(players[0]?.playerId ?? ''));
   const [realNameStatus, setRealNameStatus] = useState('AUDITING');
   const [chatOpen, setChatOpen] = useState(false);
+  const [blockedId, setBlockedId] = useState('30001');
+  const [blockedName, setBlockedName] = useState('路人甲');
+  // The keyboard controls change the host's own fields, which it does not report.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useIdleRedraw(host, onStateChange);
   useEffect(() => {
@@ -153,6 +162,41 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         <label>
           Addition pair <input value={host?.additionStr ?? ''} onChange={(e) => setAdditionStr(e.target.value)} />
         </label>
+        <h2>Keyboard</h2>
+        <label className="host-row">
+          <input
+            type="checkbox"
+            checked={host?.keyboardFollowsFocus ?? true}
+            onChange={(e) => {
+              if (!host) return;
+              host.keyboardFollowsFocus = e.target.checked;
+              redraw();
+            }}
+            data-testid="host-keyboard-follow"
+          />{' '}
+          Comes up while a text field has the focus
+        </label>
+        <label className="host-row">
+          Height{' '}
+          <input
+            type="number"
+            min={0}
+            max={600}
+            value={host?.keyboardSize ?? 260}
+            onChange={(e) => {
+              if (!host) return;
+              host.keyboardSize = Number(e.target.value) || 0;
+              redraw();
+            }}
+            data-testid="host-keyboard-size"
+          />
+        </label>
+        <button onClick={() => host?.setKeyboard(host.keyboardSize)} data-testid="host-keyboard-up">
+          Keyboard up
+        </button>
+        <button onClick={() => host?.setKeyboard(0)} data-testid="host-keyboard-down">
+          Keyboard down
+        </button>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />
         <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)}>
@@ -167,14 +211,6 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         ) : null}
         <button onClick={() => void setFailure(false)}>Set</button>
         <button onClick={() => void setFailure(true)}>Clear</button>
-        <h2>Web page</h2>
-        <label>
-          Block player <input value={blockedId} onChange={(e) => setBlockedId(e.target.value)} size={8} data-testid="host-block-id" />
-        </label>
-        <input value={blockedName} onChange={(e) => setBlockedName(e.target.value)} size={8} data-testid="host-block-name" />
-        <button onClick={addBlocked} data-testid="host-block">
-          Block
-        </button>
         <h2>Real name</h2>
         <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">
           {players.map((player) => (
@@ -193,6 +229,14 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         </label>
         <button onClick={() => void setRealName()} data-testid="host-realname-set">
           Set
+        </button>
+        <h2>Web page</h2>
+        <label>
+          Block player <input value={blockedId} onChange={(e) => setBlockedId(e.target.value)} size={8} data-testid="host-block-id" />
+        </label>
+        <input value={blockedName} onChange={(e) => setBlockedName(e.target.value)} size={8} data-testid="host-block-name" />
+        <button onClick={addBlocked} data-testid="host-block">
+          Block
         </button>
         <h2>Screens</h2>
         <div className="host-launcher">
@@ -218,6 +262,11 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         <div className="host-phone">
           {phone}
           {host && host.roots.length === 0 ? <div className="host-empty">Pick a screen</div> : null}
+          {host && host.keyboardHeight > 0 ? (
+            <div className="host-keyboard" style={{ height: host.keyboardHeight }} data-testid="host-keyboard">
+              keyboard
+            </div>
+          ) : null}
           <div className="host-toasts" data-testid="host-toasts">
             {host?.shownToast ? (
               <div key={host.shownToast.seq} className={`host-toast ${host.shownToast.kind === 'showError' ? 'error' : ''}`}>

@@ -80,6 +80,13 @@ export class WebHost implements NativeBridge {
   private seq = 0;
   private nextTag = 1;
   private filePicker: ((files: File[]) => void) | null = null;
+  private keyboardHandlers = new Set<(report: KeyboardReport | string) => void>();
+  /** Height of the stand-in keyboard on screen; 0 while hidden. */
+  keyboardHeight = 0;
+  /** Height the keyboard comes up with. */
+  keyboardSize = 260;
+  /** The keyboard follows the focus of text fields, as on a device; off, only the shell's buttons move it. */
+  keyboardFollowsFocus = true;
   /** The shell's login screen, opened by `startLogin`. */
   chooseLogin: () => void = () => undefined;
 
@@ -312,8 +319,47 @@ export class WebHost implements NativeBridge {
     this.record('delTempImage', path === undefined ? [] : [path]);
   }
 
-  onKeyboardHeight(_handler: (report: KeyboardReport | string) => void): Subscription {
-    return { remove: () => undefined };
+  onKeyboardHeight(handler: (report: KeyboardReport | string) => void): Subscription {
+    this.keyboardHandlers.add(handler);
+    return { remove: () => void this.keyboardHandlers.delete(handler) };
+  }
+
+  // ---- the keyboard, reported as a device's host reports it ----
+
+  /** Shows (height > 0) or hides the stand-in keyboard and reports it to every listener. */
+  setKeyboard(height: number): void {
+    const shown = Math.max(0, Math.round(height));
+    if (shown === this.keyboardHeight) return;
+    this.keyboardHeight = shown;
+    this.sendKeyboardReport({ height: shown, screenY: window.innerHeight - shown });
+  }
+
+  /** Hands one report as it is, a record or any text, to every listener. */
+  sendKeyboardReport(report: KeyboardReport | string): void {
+    this.record('host:keyboard', [report]);
+    for (const handler of [...this.keyboardHandlers]) handler(report);
+  }
+
+  get keyboardListenerCount(): number {
+    return this.keyboardHandlers.size;
+  }
+
+  /** A device's keyboard comes up while a text field has the focus and goes when none has. */
+  watchFocus(doc: Document): void {
+    const editing = () => {
+      const active = doc.activeElement;
+      return active instanceof HTMLTextAreaElement || (active instanceof HTMLInputElement && active.type !== 'range');
+    };
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      clearTimeout(pending);
+      // Focus moving from one field to another keeps the keyboard up.
+      pending = setTimeout(() => {
+        if (this.keyboardFollowsFocus) this.setKeyboard(editing() ? this.keyboardSize : 0);
+      }, 0);
+    };
+    doc.addEventListener('focusin', follow);
+    doc.addEventListener('focusout', follow);
   }
 
   viewPanStatusWithViewTag(_viewTag: unknown, enabled: boolean): void {

@@ -2,7 +2,9 @@ import './installConfig';
 import { SCREENS, registerScreens } from '../app/AppEntry';
 import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge';
 import { installNativeBridge } from '../app/bridge/nativeBridge';
-import { FINDER_LIST_PREVIEW, registerFinderListPreview } from './finderListPreview';
+import { FINDER_LIST_PREVIEW, registerFinderListPreview } from './fixtures/finderListPreview';
+import { MAP_WIDGETS_FIXTURE, registerMapWidgetsFixture } from './fixtures/mapWidgetsFixture';
+import { REPLY_FIXTURE, registerReplyFixture } from './fixtures/replyFixture';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import { WebHost } from './WebHost';
 
@@ -18,11 +20,15 @@ const host = new WebHost({
   uploadUrl: '/svc/upload',
 });
 installNativeBridge(host);
+host.watchFocus(document);
 const deviceBus = createDeviceBus();
 installDeviceBridge(deviceBus);
 registerScreens();
+registerReplyFixture();
+registerMapWidgetsFixture();
 registerFinderListPreview();
-host.screens = [...SCREENS.map(([name]) => name), FINDER_LIST_PREVIEW];
+// The fixture pages come last in the launcher.
+host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE, FINDER_LIST_PREVIEW];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 

@@ -1,25 +1,7 @@
 import { Config } from '../config';
 import { ApiClient } from './ApiClient';
 import type { Id } from './commonRecords';
-import type { CheckInData, RewardItem } from './signRecords';
-
-/** Answer of a check-in. */
-export interface CheckInResult {
-  success?: boolean;
-  /** 0 or absent when fine; else a key of `MAP_SIGN_CODE`. */
-  errnu?: number;
-  /** Points earned today. */
-  reward_scores?: number;
-  rewards?: Array<{ mapItemCfgDTO?: RewardItem; [field: string]: unknown }>;
-  [field: string]: unknown;
-}
-
-/** The viewer's points on one map. */
-export interface MapPoint {
-  point_count?: number;
-  errnu?: number;
-  [field: string]: unknown;
-}
+import type { CheckInData, CheckInResult, MapPoint } from './signRecords';
 
 const client = new ApiClient(Config.MAP_API, 'api', 'v1', 'sign');
 

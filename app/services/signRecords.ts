@@ -25,3 +25,21 @@ export interface CheckInData {
   wb_buff?: number;
   [field: string]: unknown;
 }
+
+/** Answer of a check-in. */
+export interface CheckInResult {
+  success?: boolean;
+  /** 0 or absent when fine; else a key of `MAP_SIGN_CODE`. */
+  errnu?: number;
+  /** Points earned today. */
+  reward_scores?: number;
+  rewards?: Array<{ mapItemCfgDTO?: RewardItem; [field: string]: unknown }>;
+  [field: string]: unknown;
+}
+
+/** The viewer's points on one map. */
+export interface MapPoint {
+  point_count?: number;
+  errnu?: number;
+  [field: string]: unknown;
+}

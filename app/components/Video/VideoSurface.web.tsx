@@ -31,6 +31,17 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     else element.play()?.catch(() => undefined);
   }, [paused, muted, uri]);
 
+  // Never playing in the background: a hidden page stops the video, and a shown one resumes it.
+  useEffect(() => {
+    if (paused) return undefined;
+    const follow = () => {
+      if (document.hidden) video.current?.pause();
+      else video.current?.play()?.catch(() => undefined);
+    };
+    document.addEventListener('visibilitychange', follow);
+    return () => document.removeEventListener('visibilitychange', follow);
+  }, [paused]);
+
   useEffect(() => {
     if (paused) return undefined;
     const timer = setInterval(() => {

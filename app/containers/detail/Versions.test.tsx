@@ -26,8 +26,11 @@ const starts = (world: ScreenWorld) =>
 
 let reports = 0;
 /** Scrolls the list to its end, as the user does; each report sees a taller content. */
+const scrollingList = (world: ScreenWorld) =>
+  [...world.roots[0].container.querySelectorAll<HTMLElement>('div')].find((d) => getComputedStyle(d).overflowY === 'auto');
+
 async function reportEnd(world: ScreenWorld) {
-  const node = [...world.roots[0].container.querySelectorAll<HTMLElement>('div')].find((d) => getComputedStyle(d).overflowY === 'auto');
+  const node = scrollingList(world);
   if (!node) throw new Error('no scrolling list');
   reports += 1;
   const height = 2000 + reports * 1000;
@@ -97,13 +100,14 @@ describe('versions screen', () => {
     let failing = true;
     const pages = changelogs(3);
     const world = await open((request) => (failing ? { network: true } : pages(request)));
-    await waitFor(() => expect(world.container.querySelector('[data-testid="loading"]')).toBeTruthy());
+    // The list replaces the full-screen loading view once the failure is in, with its loading row.
+    await waitFor(() => expect(scrollingList(world)?.querySelector('[data-testid="loading"]')).toBeTruthy());
     expect(screen.queryByText('已经看到最下面啦~(@^_^@)~')).toBeNull();
     failing = false;
     await reportEnd(world);
     expect(await screen.findByText('1.2.0')).toBeTruthy();
     // Three notes: the later two fold, and the list has ended.
-    expect(await screen.findAllByTestId('show-more')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('show-more')).toHaveLength(2));
     expect(screen.getByText('已经看到最下面啦~(@^_^@)~')).toBeTruthy();
     expect(new Set(starts(world).map(([, start]) => start))).toEqual(new Set(['0']));
   });

@@ -15,6 +15,8 @@ import { installRequestLayer } from '../../../services/requestLayer';
 import { removeLoginInfoFromGlobal, saveLoginInfoToGlobal } from '../../../session/loginValues';
 import { createStore, type StoreSet } from '../../../stores/createStore';
 import { StoreProvider } from '../../../stores/StoreContext';
+import { resetEmojiCache } from '../emoji/emojiCache';
+import { loadEmoji } from '../emoji/emojiCodec';
 import { CommentItem, type CommentItemProps } from './CommentItem';
 
 let host: FakeHost;
@@ -148,6 +150,18 @@ describe('CommentItem forms', () => {
     expect(row(9).queryByTestId('comment-vip')).not.toBeNull();
     expect(row(10).queryByTestId('comment-vip')).toBeNull();
     expect(row(10).getByText('乙')).toBeTruthy();
+  });
+});
+
+describe('CommentItem text', () => {
+  afterEach(() => resetEmojiCache());
+
+  it('draws its codes as pictures once the root’s code map arrives, also when the process-wide set had loaded before', async () => {
+    await loadEmoji();
+    draw({ comment: review(11, 21, { content: 'a[e:smile]b' }) });
+    expect(row(11).queryByTestId('emoji-picture')).toBeNull();
+    act(() => stores.userStore.setEmojiCodeMap({ '[e:smile]': 'https://cdn.test/smile.png' }));
+    expect(row(11).getByTestId('emoji-picture')).toBeTruthy();
   });
 });
 

@@ -187,7 +187,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
       <View style={[styles.column, contentStyle]}>
         <View style={styles.nameLine}>
           <AppText style={styles.nameText} numberOfLines={1}>
-            <AppText style={asAuthor ? styles.author : styles.name} onPress={avatarPress}>
+            <AppText style={asAuthor ? styles.author : styles.name} onPress={avatarPress} testID={`comment-name-${comment.id}`}>
               {asAuthor ? '作者' : (playerData.playerName ?? comment.playerName)}
             </AppText>
             {tag ? (
@@ -250,6 +250,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
                 withoutFeedback
                 disabled={Boolean(marks.isTread)}
                 style={[styles.action, marks.isTread ? styles.dimmed : null]}
+                aria-pressed={Boolean(marks.isPraise)}
                 onPress={() => press('praise', props.onPraise)}
                 testID={`comment-praise-${comment.id}`}
               >
@@ -265,6 +266,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
                 withoutFeedback
                 disabled={Boolean(marks.isPraise)}
                 style={[styles.action, marks.isPraise ? styles.dimmed : null]}
+                aria-pressed={Boolean(marks.isTread)}
                 onPress={() => press('tread', props.onTread)}
                 testID={`comment-tread-${comment.id}`}
               >

@@ -113,7 +113,13 @@ export const CommentReplyItem = observer(function CommentReplyItem(props: Commen
       <View style={styles.actions}>
         <AppText style={styles.age}>{age}</AppText>
         <View style={styles.buttons}>
-          <Button withoutFeedback style={styles.action} onPress={() => press('praise', onPraise)} testID={`reply-praise-${props.id}`}>
+          <Button
+            withoutFeedback
+            style={styles.action}
+            aria-pressed={Boolean(marks.isPraise)}
+            onPress={() => press('praise', onPraise)}
+            testID={`reply-praise-${props.id}`}
+          >
             <Image source={marks.isPraise ? iconFavourOn : iconFavourOff} style={styles.icon} />
             <AppText style={styles.count}>
               {counts.praisedCount}

@@ -3,11 +3,10 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { AppText } from '../../../components/AppText';
 import { Loading } from '../../../components/Loading';
 import { createStyle } from '../../../components/theme';
-import { asList, asRecord } from '../../../services/answers';
 import type { Id } from '../../../services/commonRecords';
-import { idArg } from '../../../session/screenArgs';
 import type { ChangelogEntry } from '../../../services/mapRecords';
 import { ScreenContext } from '../../../session/ScreenContext';
+import { idArg, readScreenArgs } from '../../../session/screenArgs';
 import { useStore } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
 import { ChangelogItem } from './ChangelogItem';
@@ -31,7 +30,7 @@ interface Paging {
 /** Every version note of one map, newest first, a page at a time. */
 export function ChangelogList({ mapId: givenMapId, limit = 20 }: ChangelogListProps) {
   const screenState = useContext(ScreenContext);
-  const [mapId] = useState<Id | undefined>(() => givenMapId ?? idArg(screenState.mapId));
+  const [mapId] = useState<Id | undefined>(() => readScreenArgs({ mapId: idArg }, { mapId: givenMapId }, screenState).mapId);
   const mapStore = useStore('mapStore');
   const [paging, setPaging] = useState<Paging>({ list: [], total: UNKNOWN_TOTAL, pages: 0 });
   const [requesting, setRequesting] = useState(false);
@@ -42,7 +41,7 @@ export function ChangelogList({ mapId: givenMapId, limit = 20 }: ChangelogListPr
   const viewHeight = useRef(0);
 
   const requestPage = useCallback(() => {
-    if (running.current || mapId === undefined || mapId === null || mapId === '') return;
+    if (running.current || mapId === undefined) return;
     running.current = true;
     setRequesting(true);
     const asked = latest.current;
@@ -56,10 +55,7 @@ export function ChangelogList({ mapId: givenMapId, limit = 20 }: ChangelogListPr
       setRequesting(false);
     };
     mapStore.getChangeLogs({ mapId, start: asked.pages * limit, limit }).then(
-      (answer) => {
-        const page = asRecord<{ total?: unknown; rows?: unknown }>(answer);
-        done({ list: [...asked.list, ...asList<ChangelogEntry>(page.rows)], total: fieldNumber(page.total), pages: asked.pages + 1 });
-      },
+      (page) => done({ list: [...asked.list, ...page.rows], total: fieldNumber(page.total), pages: asked.pages + 1 }),
       () => done(null),
     );
   }, [mapId, mapStore, limit]);

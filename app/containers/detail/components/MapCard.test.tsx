@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import type { CmsElement } from '../../../services/mapRecords';
 import { MapCard } from './MapCard';
 
@@ -104,5 +104,21 @@ describe('MapCard', () => {
     render(<MapCard {...element({}, { isHD: true })} enableFlag={false} tagDisabled />);
     expect(screen.queryByText('高清')).toBeNull();
     expect(screen.queryByTestId('tag-list')).toBeNull();
+  });
+
+  it.each([
+    ['ios', '0px 0.4px'],
+    ['android', '0px 1px'],
+  ])('raises the text panel less on iOS than elsewhere (%s)', (os, offset) => {
+    const previous = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, value: os });
+    try {
+      const { container } = render(<MapCard {...element()} detailShadowEnabled />);
+      const shadows = [...container.querySelectorAll<HTMLElement>('div')].map((div) => div.style.boxShadow).filter(Boolean);
+      expect(shadows).toHaveLength(1);
+      expect(shadows[0].startsWith(offset)).toBe(true);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, value: previous });
+    }
   });
 });

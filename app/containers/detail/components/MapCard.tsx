@@ -45,8 +45,6 @@ export interface MapCardOptions {
 /** The card's options and, in every other property, the element it draws. */
 export type MapCardProps = MapCardOptions & CmsElement & Record<string, unknown>;
 
-const SHADOW_ELEVATION = Platform.OS === 'ios' ? 0.8 : 2;
-
 /** One map as a row card: picture, name, tags, recommendation text, then score badge or test state. */
 export function MapCard(props: MapCardProps) {
   const {
@@ -81,6 +79,7 @@ export function MapCard(props: MapCardProps) {
   const reason = fieldText(element.recommendReason);
   const rate = fieldNumber(map.recommendedRate);
   const tags = tagsLimit(map.tagsString, tagLimit);
+  const elevation = Platform.OS === 'ios' ? 0.8 : 2;
 
   const panel = (
     <>
@@ -132,8 +131,8 @@ export function MapCard(props: MapCardProps) {
       </ImageView>
       {detailShadowEnabled ? (
         <ElevatedCard
-          elevation={SHADOW_ELEVATION}
-          maxElevation={SHADOW_ELEVATION}
+          elevation={elevation}
+          maxElevation={elevation}
           cornerRadius={3}
           {...detailProps}
           style={[styles.detail, detailStyle, detailProps?.style]}

@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { Portal } from '../../../components/overlay/Portal';
 import { FakeHost } from '../../../../test/fakeHost';
 import { setUpRecordedLayer, type Answer, type SentRequest } from '../../../../test/recordingHttp';
+import type { AxiosAdapter } from 'axios';
+import { httpClient } from '../../../services/httpClient';
 import { MapSign } from './MapSign';
 
 const layer = setUpRecordedLayer();
@@ -61,13 +63,15 @@ function mount(mapId: number | undefined = 1001) {
   return { card, view, rootKey };
 }
 
-async function settled(outcome: Promise<void> | undefined): Promise<{ resolved: boolean; reason?: unknown }> {
+/** Runs a show and waits for its outcome and the points answer after it. */
+async function settled(show: () => Promise<void> | undefined): Promise<{ resolved: boolean; reason?: unknown }> {
   let result!: { resolved: boolean; reason?: unknown };
   await act(async () => {
-    result = await outcome!.then(
+    result = await show()!.then(
       () => ({ resolved: true }),
       (reason: unknown) => ({ resolved: false, reason }),
     );
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return result;
 }
@@ -90,10 +94,10 @@ describe('MapSign', () => {
     ['a reward failure', ok({ success: false, errnu: 1719 }), '签到失败', '领签到奖励失败', '明天再来', false],
     ['an unknown code', ok({ success: false, errnu: 4242 }), '签到失败', '出错了，请稍后再试', '明天再来', false],
     ['a network failure', { network: true } as Answer, '签到失败', '出错了，请稍后再试', '明天再来', false],
-  ])('shows %s', async (_name, sign, heading, message, button, resolves) => {
-    answer({ sign });
-    const { card: sign_ } = mount();
-    const outcome = await settled(sign_.current!.show({ mapId: 1001 }));
+  ])('shows %s', async (_name, checkIn, heading, message, button, resolves) => {
+    answer({ sign: checkIn });
+    const { card: sign } = mount();
+    const outcome = await settled(() => sign.current!.show({ mapId: 1001 }));
     expect(outcome).toEqual(resolves ? { resolved: true } : { resolved: false, reason: message });
     expect(card().getByText(heading)).toBeTruthy();
     expect(card().getByText(message)).toBeTruthy();
@@ -104,7 +108,7 @@ describe('MapSign', () => {
   it('shows the week: dates, totals, points, three signed days and the points with the app share', async () => {
     answer({});
     const { card: sign } = mount();
-    await settled(sign.current!.show({ mapId: 1001 }));
+    await settled(() => sign.current!.show({ mapId: 1001 }));
     expect(card().getByText('活动时间：2027-01-04~2027-01-10')).toBeTruthy();
     expect(card().getByText('12天')).toBeTruthy();
     await waitFor(() => expect(card().getByText('42')).toBeTruthy());
@@ -120,7 +124,7 @@ describe('MapSign', () => {
   it('reads missing reward values as 0 and unreadable check-ins as none', async () => {
     answer({ week: ok({ errnu: 0, this_week: 'x', rewards_cfg: [{}, { scores: 15 }] }), points: ok({ errnu: 1 }) });
     const { card: sign } = mount();
-    await settled(sign.current!.show({ mapId: 1001 }));
+    await settled(() => sign.current!.show({ mapId: 1001 }));
     expect(card().getByText('活动时间：-')).toBeTruthy();
     expect(card().getByText('0天')).toBeTruthy();
     expect(within(screen.getByTestId('sign-day-0')).getByText('0')).toBeTruthy();
@@ -135,7 +139,7 @@ describe('MapSign', () => {
   ])('shows no card and rejects with nothing when the week data %s', async (_name, week) => {
     answer({ week });
     const { card: sign } = mount();
-    expect(await settled(sign.current!.show({ mapId: 1001 }))).toEqual({ resolved: false, reason: undefined });
+    expect(await settled(() => sign.current!.show({ mapId: 1001 }))).toEqual({ resolved: false, reason: undefined });
     expect(host.callsOf('toast')).toEqual([['出错了，请稍后再试']]);
     expect(screen.queryByTestId('sign-card')).toBeNull();
   });
@@ -143,7 +147,7 @@ describe('MapSign', () => {
   it('checks in again with given week data and re-shows the last data without a request', async () => {
     answer({ sign: ok({ success: false, errnu: 1717 }), week: { network: true } });
     const { card: sign } = mount();
-    const outcome = await settled(sign.current!.show({ signData: WEEK, tips: '已签到', btnTips: '明天再来' }));
+    const outcome = await settled(() => sign.current!.show({ signData: WEEK, tips: '已签到', btnTips: '明天再来' }));
     expect(outcome).toEqual({ resolved: true });
     expect(card().getByText('已签到')).toBeTruthy();
     expect(card().getByText('今天已经签到过')).toBeTruthy();
@@ -157,12 +161,44 @@ describe('MapSign', () => {
     expect(layer.http().requests).toHaveLength(2);
   });
 
+  it('drops the week data of an earlier show when a later one has started', async () => {
+    answer({});
+    const answered = httpClient.defaults.adapter as AxiosAdapter;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = true;
+    httpClient.defaults.adapter = async (config) => {
+      if (held && String(config.url).includes('map_sign_data')) {
+        held = false;
+        await gate;
+        return answered({ ...config, url: String(config.url).replace('mapId=1001', 'mapId=1001&late=1') });
+      }
+      return answered(config);
+    };
+    layer.http().answer((request: SentRequest) => {
+      if (request.path.endsWith('/player_map_sign')) return ok({ success: true, errnu: 0 });
+      if (request.path.endsWith('/map_sign_data')) return ok({ ...WEEK, monday: request.query.late ? 'late' : WEEK.monday });
+      return ok({ point_count: 1, errnu: 0 });
+    });
+    const { card: sign } = mount();
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = sign.current!.show({ mapId: 1001 });
+    });
+    await settled(() => sign.current!.show({ mapId: 1001 }));
+    await act(async () => {
+      release();
+      await first;
+    });
+    expect(card().getByText('活动时间：2027-01-04~2027-01-10')).toBeTruthy();
+  });
+
   it('drops answers that arrive after it has unmounted', async () => {
     answer({});
     const { card: sign, view, rootKey } = mount();
-    const outcome = sign.current!.show({ mapId: 1001 });
-    view.rerender(<Portal.Exit name={rootKey} />);
     await act(async () => {
+      const outcome = sign.current!.show({ mapId: 1001 });
+      view.rerender(<Portal.Exit name={rootKey} />);
       await outcome?.catch(() => undefined);
     });
     expect(screen.queryByTestId('sign-card-layer')).toBeNull();

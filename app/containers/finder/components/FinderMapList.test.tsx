@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { createApp } from '../../../ScreenRoot';
 import { FinderMapList, type FinderMapListHandle } from './FinderMapList';
-import { FINDER_LIST_PREVIEW, registerFinderListPreview } from '../../../../host/finderListPreview';
+import { FINDER_LIST_PREVIEW, registerFinderListPreview } from '../../../../host/fixtures/finderListPreview';
 import { resetDeviceStorage } from '../../../../test/deviceStorage';
 import type { Answer, SentRequest } from '../../../../test/recordingHttp';
 import { renderScreen, type ScreenHarness } from '../../../../test/renderScreen';
