@@ -28,7 +28,8 @@ const PLAY_TIMES = [30, 61, 3599, 3600, 5400, 359_964, 36_000_000, 720_000];
  * text whose 50th unit starts a surrogate pair, a text of faces only, and entries whose map is gone.
  */
 export function seedWallReviews(maps: Map<number, MapRecord>): CommentRow[] {
-  const listed = [...maps.values()].filter((map) => !map.testMap).slice(0, 24);
+  // Maps past the fourteen whose reviews the seed writes, so their review pages stay as they are.
+  const listed = [...maps.values()].filter((map) => !map.testMap).slice(14, 38);
   const rows: CommentRow[] = [];
   for (let i = 0; i < 30; i++) {
     // Entries 17 to 19 (counting from 0) are on the removed map: the end of the first page.
