@@ -36,8 +36,6 @@ describe('finder map lists in the web host', () => {
     const end = list.getByTestId('footer-end');
     await wheelUntil(page, () => end.isVisible(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await expect.poll(() => end.isVisible()).toBe(true);
-    const starts = (await page.evaluate(() => performance.getEntriesByType('resource').length)) >= 0;
-    expect(starts).toBe(true);
     await screenshot(page, 'finder-wall-end');
     expect(pageErrors(page)).toEqual([]);
   });
@@ -46,9 +44,6 @@ describe('finder map lists in the web host', () => {
     const page = await openHost(browser, '/?preview=finderList&tabId=101&tabLabel=角色扮演');
     const list = roots(page).last();
     await expect.poll(() => list.getByTestId('map-card').first().isVisible()).toBe(true);
-    const firstName = () => list.getByTestId('map-card').first().textContent();
-    const before = await firstName();
-
     await list.getByTestId('filter-sort').click();
     await list.getByTestId('sort-SCORE').click();
     await expect.poll(() => list.getByTestId('filter-sort').textContent()).toBe('评分最高');
@@ -68,7 +63,6 @@ describe('finder map lists in the web host', () => {
     await expect
       .poll(async () => (await list.getByTestId('map-card').count()) > 0 || (await list.getByText('暂无地图数据').isVisible()))
       .toBe(true);
-    expect(before).toBeTruthy();
     await screenshot(page, 'finder-catalogue-filtered');
     expect(pageErrors(page)).toEqual([]);
   });

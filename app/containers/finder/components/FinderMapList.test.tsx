@@ -88,6 +88,7 @@ async function openList(
     args,
     login,
     answer: (request) => {
+      if (request.path.endsWith('/map/tags')) return ok([{ tagId: 1, tagName: '冒险' }]);
       if (!isPage(request)) return ok(null);
       const index = pages.push(request) - 1;
       const given = answer(request, index);
@@ -323,6 +324,18 @@ describe('reloads', () => {
     scrollToEnd(20);
     await waitFor(() => expect(app.pages).toHaveLength(4));
     expect(app.pages[3].query).toMatchObject({ page: '1', sort: 'COMMENT' });
+  });
+
+  it('drops unconfirmed tags when the mask is touched, without a reload', async () => {
+    const app = await openList({ tabId: 0 }, (request) => mapPage(request, 3));
+    await screen.findByText('地图0');
+    fireEvent.click(screen.getByTestId('filter-tags'));
+    fireEvent.click(await screen.findByTestId('tag-1'));
+    fireEvent.click(screen.getByTestId('list-mask'));
+    expect(screen.queryByTestId('list-mask')).toBeNull();
+    expect(screen.getByTestId('filter-tags').textContent).toBe('筛选');
+    expect(app.pages).toHaveLength(1);
+    expect(tracked(app, 'click_view_maps')).toEqual([]);
   });
 
   it.each([
