@@ -218,6 +218,8 @@ export const FinderMapList = observer(
     const loadMore = useCallback(() => {
       if (loader.total > 0 && loader.hasMore) loader.load();
     }, [loader]);
+    // The "more" footer's retry asks the failed page again.
+    const retryMore = useCallback(() => loader.load(), [loader]);
 
     const renderRow = useCallback(
       (_kind: string | number, row: Row, index: number) => (
@@ -230,10 +232,10 @@ export const FinderMapList = observer(
           onWallMap={pressWallMap}
           onWallComment={pressWallComment}
           onWallUser={pressWallUser}
-          onRetryMore={() => loader.load()}
+          onRetryMore={retryMore}
         />
       ),
-      [isTest, isSubject, codeMap, openMap, pressWallMap, pressWallComment, pressWallUser, loader],
+      [isTest, isSubject, codeMap, openMap, pressWallMap, pressWallComment, pressWallUser, retryMore],
     );
 
     const scrollViewProps = useMemo(
