@@ -20,7 +20,17 @@ export async function buildBaselines(): Promise<void> {
     resolve: rnResolve,
     define: { ...rnDefine(false), global: 'globalThis' },
     esbuild: { jsx: 'automatic' },
-    build: { outDir: `${HOST_DIR}/bare`, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: `${HOST_DIR}/bare`,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // As in the web host's build: "use client" marks mean nothing to a browser bundle.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+        },
+      },
+    },
   });
 }
 
@@ -31,7 +41,6 @@ export interface BenchBrowser {
 }
 
 export async function openBenchBrowser({ benchMaps }: { benchMaps?: number } = {}): Promise<BenchBrowser> {
-  // As the web host runs them: a signed request carries the host's addition pair.
   const server = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir: HOST_DIR, benchMaps });
   const browser = await launchBrowser();
   return {

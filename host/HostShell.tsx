@@ -68,7 +68,6 @@ function whenIdle(draw: () => void, within = 1000): { ask: () => void; cancel: (
 }
 
 type HostSubscription = (host: WebHost, listener: () => void) => () => void;
-const onStateChange: HostSubscription = (host, listener) => host.subscribe(listener);
 const onLogEntry: HostSubscription = (host, listener) => host.subscribeLog(listener);
 
 function useIdleRedraw(host: WebHost | null, subscribe: HostSubscription): void {
@@ -91,17 +90,19 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const [failureMode, setFailureMode] = useState('code');
   const [slowMs, setSlowMs] = useState(String(DEFAULT_SLOW_MS));
   const [choosingLogin, setChoosingLogin] = useState(false);
+  const [blockedId, setBlockedId] = useState('30001');
+  const [blockedName, setBlockedName] = useState('路人甲');
   const [realNamePlayer, setRealNamePlayer] = useState(String(players[0]?.playerId ?? ''));
   const [realNameStatus, setRealNameStatus] = useState('AUDITING');
   const [chatOpen, setChatOpen] = useState(false);
-  const [blockedId, setBlockedId] = useState('30001');
-  const [blockedName, setBlockedName] = useState('路人甲');
-  // The keyboard controls change the host's own fields, which it does not report.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useIdleRedraw(host, onStateChange);
+  // The host's state (roots, login, toast, keyboard) is drawn as it changes; the log, the costly
+  // part, when the phone is idle.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (host) host.chooseLogin = () => setChoosingLogin(true);
+    if (!host) return undefined;
+    host.chooseLogin = () => setChoosingLogin(true);
+    return host.subscribe(redraw);
   }, [host]);
   useEffect(() => {
     if (host?.isPickingFiles) fileInput.current?.click();
@@ -142,7 +143,7 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const setRealName = async () => {
     const realName = { playerId: Number(realNamePlayer), status: realNameStatus, chatOpen };
     await fetch('/svc/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ realName }) });
-    host?.toast(`实名: ${realNamePlayer} ${realNameStatus}${chatOpen ? '' : '，审核中不可发表'}`);
+    host?.notice(`实名: ${realNamePlayer} ${realNameStatus}${chatOpen ? '' : '，审核中不可发表'}`);
   };
 
   return (
@@ -199,7 +200,7 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         </button>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />
-        <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)}>
+        <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)} data-testid="host-failure-mode">
           {Object.keys(FAILURES).map((mode) => (
             <option key={mode}>{mode}</option>
           ))}
@@ -209,7 +210,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
             delay ms <input value={slowMs} onChange={(e) => setSlowMs(e.target.value)} size={6} data-testid="host-slow-ms" />
           </label>
         ) : null}
-        <button onClick={() => void setFailure(false)}>Set</button>
+        <button onClick={() => void setFailure(false)} data-testid="host-failure-set">
+          Set
+        </button>
         <button onClick={() => void setFailure(true)}>Clear</button>
         <h2>Real name</h2>
         <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">

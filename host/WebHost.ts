@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { AppRegistry, render } from 'react-native-web';
 import type {
   HostLoginEvent,
@@ -187,7 +188,7 @@ export class WebHost implements NativeBridge {
 
   startNative(name: string, args?: Record<string, unknown> | null, whiteStatusBar = false): void {
     this.record('startNative', [name, args ?? null, whiteStatusBar]);
-    if (!this.screens.includes(name)) {
+    if (!AppRegistry.getAppKeys().includes(name)) {
       this.notice(`No screen is registered as "${name}"`, 'showError');
       return;
     }
@@ -203,7 +204,11 @@ export class WebHost implements NativeBridge {
       $APP_LOGIN_INFO: this.login ? JSON.stringify({ playerId: this.login.playerId, accessToken: this.login.token }) : '',
       $APP_ADDITION_STR: this.options.additionStr,
     };
-    const reactRoot = runScreen(name, container, initialProps);
+    // A device mounts a started screen at once: drawn in this task, not in one scheduled after the next frame.
+    let reactRoot!: { unmount(): void };
+    flushSync(() => {
+      reactRoot = runScreen(name, container, initialProps);
+    });
     this.roots.push({ tag, name, container, reactRoot, closeCallbacks: [], whiteStatusBar });
     this.changed();
   }
@@ -222,6 +227,7 @@ export class WebHost implements NativeBridge {
     root.reactRoot.unmount();
     root.container.remove();
     this.record('host:closed', [root.name, root.tag]);
+    this.changed();
   }
 
   onCloseNative(screenTag: string | undefined, callback: () => void): void {
@@ -332,6 +338,7 @@ export class WebHost implements NativeBridge {
     if (shown === this.keyboardHeight) return;
     this.keyboardHeight = shown;
     this.sendKeyboardReport({ height: shown, screenY: window.innerHeight - shown });
+    this.changed();
   }
 
   /** Hands one report as it is, a record or any text, to every listener. */

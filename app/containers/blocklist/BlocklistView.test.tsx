@@ -48,22 +48,6 @@ describe('blocked-users list', () => {
     await waitFor(() => expect(screen.queryAllByText('甲')).toHaveLength(0));
   });
 
-  it('takes a double tap as one release, also when the next row slides under the finger', async () => {
-    const { host } = await renderScreen('blocklist');
-    await screen.findByText('屏蔽名单为空');
-    act(() => host.bus.emit(BLOCKLIST_EVENT, players));
-    await screen.findByText('乙');
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    fireEvent.click(screen.getByTestId('release-11'));
-    fireEvent.click(screen.getByTestId('release-12'));
-    expect(screen.queryByText('甲')).toBeNull();
-    expect(screen.getByText('乙')).toBeTruthy();
-
-    act(() => vi.advanceTimersByTime(1000));
-    fireEvent.click(screen.getByTestId('release-12'));
-    expect(screen.getByText('屏蔽名单为空')).toBeTruthy();
-  });
-
   it('draws only the rows near the view, and a release keeps the drawn rows of the other players', async () => {
     const { host } = await renderScreen('blocklist');
     await screen.findByText('屏蔽名单为空');
@@ -79,5 +63,21 @@ describe('blocked-users list', () => {
     // The second player's row moved up; it was neither rebuilt nor given to another player.
     expect(screen.getByText('玩家1')).toBe(second);
     expect(screen.getAllByTestId('blocked-row').length).toBeLessThan(100);
+  });
+
+  it('takes a double tap as one release, also when the next row slides under the finger', async () => {
+    const { host } = await renderScreen('blocklist');
+    await screen.findByText('屏蔽名单为空');
+    act(() => host.bus.emit(BLOCKLIST_EVENT, players));
+    await screen.findByText('乙');
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('release-11'));
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(screen.getByText('乙')).toBeTruthy();
+
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByTestId('release-12'));
+    expect(screen.getByText('屏蔽名单为空')).toBeTruthy();
   });
 });

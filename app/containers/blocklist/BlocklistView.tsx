@@ -14,11 +14,11 @@ import { px2dp } from '../../utils/px2dp';
 
 const ROW_HEIGHT = px2dp(120);
 const GAP = px2dp(1);
-/** As a button's own throttle, but for the whole list. */
-const RELEASE_THROTTLE_MS = 1000;
 // Rows mount, move and vanish without animation.
 const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
 const keyOfPlayer = (player: BlockedPlayer) => String(player.playerId);
+/** As a button's own throttle, but for the whole list. */
+const RELEASE_THROTTLE_MS = 1000;
 
 /** The players blocked on this device, each with a button that releases them. */
 export const BlocklistView = observer(function BlocklistView() {

@@ -41,10 +41,9 @@ interface Thread {
 // The first review of the map with replies, as the comment service gives it.
 async function openThread(): Promise<Thread> {
   owner.props = { onSubmitClick, onSubmit };
-  // The previous test's page may still be held here; wait for this one's.
+  // The store of this test's root, not the one the previous test's root left here.
   owner.userStore = undefined;
   const app = await renderScreen('quickReplyPage', { login: VIEWER });
-  await waitFor(() => expect(quick.current).not.toBeNull());
   await waitFor(() => expect(owner.userStore?.profile.playerId).toBe(VIEWER));
   const review = app.services.state.comments.find(
     (c) => c.mapId === MAP && c.parentId === 0 && app.services.state.comments.filter((r) => r.parentId === c.id).length >= 2,
