@@ -1,4 +1,5 @@
 import { buildBaselines } from './browserBench';
+import { benchFinderList } from './finderList';
 import { benchListScroll } from './listScroll';
 import { benchRankingScroll } from './rankingScroll';
 import { benchRootStart } from './rootStart';
@@ -14,3 +15,4 @@ console.log(await benchRootStart());
 console.log(await benchListScroll());
 console.log(await benchSearchSubmit());
 console.log(await benchRankingScroll());
+console.log(await benchFinderList());
