@@ -1,8 +1,12 @@
+import { buildBaselines } from './browserBench';
+import { benchListScroll } from './listScroll';
 import { benchRootStart } from './rootStart';
 import { benchSigning } from './signing';
 import { benchValidUrl } from './validUrl';
 
-// `npm run bench`: prints each benchmark's line.
+// `npm run bench`: prints each benchmark's lines. The web host is built first (package.json).
 console.log(benchValidUrl());
 console.log(await benchSigning());
+await buildBaselines();
 console.log(await benchRootStart());
+console.log(await benchListScroll());

@@ -42,7 +42,7 @@ if (screen) {
   try {
     args = JSON.parse(query.get('args') ?? '{}');
   } catch {
-    host.toast('args is not valid JSON', 'showError');
+    host.notice('args is not valid JSON', 'showError');
   }
   host.startNative(screen, args);
 }
