@@ -39,10 +39,8 @@ export const AuthorBar = observer(function AuthorBar({
   const token = userStore.loginInfo.token;
   const [exp, setExp] = useState<MapExpInfo | null>(null);
   useEffect(() => {
-    if (!token) {
-      setExp(null);
-      return undefined;
-    }
+    setExp(null);
+    if (!token) return undefined;
     // A login change drops the answer asked for the one before.
     let current = true;
     mapApiV1.getMapExp(mapId).then(
