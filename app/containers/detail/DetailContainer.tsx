@@ -57,7 +57,8 @@ export const DetailContainer = observer(function DetailContainer({ mapId, mapNam
     try {
       const answer = await mapStore.getDetail(mapId);
       if (!alive.current || count !== loadCount.current) return;
-      if (answer) setDetail(answer);
+      // The client reads a missing answer as the empty record.
+      if (Object.keys(answer).length > 0) setDetail(answer);
       else showAlert('提示', '地图不存在', [{ text: '确定', onPress: () => backRef.current() }]);
     } catch {
       if (alive.current && count === loadCount.current) setLoadError(true);

@@ -33,6 +33,7 @@ import { TAB_KEYS, tabLabelsFor } from './detailTabConstants';
 import { DetailTabs, type QuickReplyRequest } from './DetailTabs';
 import { checkedInToday, shortCount } from './detailTexts';
 import { FocusSwiper } from './FocusSwiper';
+import { ScrollHandOver } from './scrollHandOver';
 import { MapSign } from './MapSign';
 
 export interface DetailViewProps {
@@ -94,7 +95,10 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
   private sign = createRef<MapSign>();
   private subscriptions: Subscription[] = [];
   private portalKey = `detail-${getRandomString(8)}`;
-  private sceneScrolling = false;
+  private handOver = new ScrollHandOver(
+    () => this.tabs.current,
+    () => this.scroll.current?.scrollTo({ x: 0, y: 0, animated: true }),
+  );
   private lastScroll = 0;
   private keyboardScroll = 0;
   private quickReplyShown = false;
@@ -269,10 +273,7 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
   };
 
   private onTabChange = (index: number): void => {
-    if (this.stickyOffset() && Math.round(this.lastScroll) >= Math.floor(this.stickyOffset())) {
-      this.sceneScrolling = true;
-      this.tabs.current?.setNativeScrollProps({ scrollEnabled: true });
-    }
+    this.handOver.tabChanged(this.lastScroll, this.stickyOffset());
     this.tabBar.current?.setActiveTab(index);
     this.setCurrentTab(index);
   };
@@ -298,17 +299,7 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
       const bounces = value <= 10;
       if (bounces !== this.state.bounces) this.setState({ bounces });
     }
-    const sticky = this.stickyOffset();
-    if (sticky && Math.round(value) >= Math.floor(sticky)) {
-      this.sceneScrolling = true;
-      this.tabs.current?.setNativeScrollProps({ scrollEnabled: true });
-    } else if (this.sceneScrolling) {
-      this.sceneScrolling = false;
-      this.tabs.current?.scrollTo();
-      // A fast scroll up on the details or reviews tab goes on to the top.
-      if (!isIos() && this.state.currentTab <= 1 && sticky - value > 10) this.scroll.current?.scrollTo({ x: 0, y: 0, animated: true });
-      this.tabs.current?.setNativeScrollProps({ scrollEnabled: false });
-    }
+    this.handOver.follow(value, this.stickyOffset(), this.state.currentTab);
   }
 
   private onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], { useNativeDriver: false });
