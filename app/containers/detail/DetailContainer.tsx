@@ -65,32 +65,40 @@ export const DetailContainer = observer(function DetailContainer({ mapId, mapNam
     }
   }, [mapId, mapStore]);
 
+  // Start: the emoji code map, then the detail (below), then the community state.
   useEffect(() => {
     alive.current = true;
     getEmojiCodeMap().then(
       (codeMap) => alive.current && userStore.setEmojiCodeMap(codeMap),
       () => undefined,
     );
-    setCommunityLoading(true);
-    Promise.all([configApi.getKelpaSwitch(), topicApi.verifyTopicStatus(mapId)]).then(
-      ([switches, status]) => {
-        if (!alive.current) return;
-        setKelpaSwitch(switches ?? {});
-        setTopicStatus(status ?? {});
-        setCommunityLoading(false);
-      },
-      () => alive.current && setCommunityLoading(false),
-    );
     return () => {
       alive.current = false;
     };
-  }, [mapId, userStore]);
+  }, [userStore]);
 
   // The first load, and again whenever the logged-in player changes (the collect flag is the viewer's).
   const playerId = userStore.loginInfo.playerId;
   useEffect(() => {
     loadDetail();
   }, [playerId, loadDetail]);
+
+  useEffect(() => {
+    let current = true;
+    setCommunityLoading(true);
+    Promise.all([configApi.getKelpaSwitch(), topicApi.verifyTopicStatus(mapId)]).then(
+      ([switches, status]) => {
+        if (!current) return;
+        setKelpaSwitch(switches ?? {});
+        setTopicStatus(status ?? {});
+        setCommunityLoading(false);
+      },
+      () => current && setCommunityLoading(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [mapId]);
 
   const onFollow = async (favorite: boolean) => {
     if (!userStore.loginInfo.playerId) {

@@ -364,11 +364,11 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
     }
     const { checkInData, checkedIn, checkingIn } = this.state;
     if (checkInData) {
-      this.sign.current?.show({ signData: checkInData, tips: '已签到', btnTips: '明天再来' });
+      this.sign.current?.show({ signData: checkInData, tips: '已签到', btnTips: '明天再来' })?.catch(() => undefined);
       return;
     }
     if (checkedIn) {
-      if (!checkingIn) this.sign.current?.show({ tips: '已签到', btnTips: '明天再来' });
+      if (!checkingIn) this.sign.current?.show({ tips: '已签到', btnTips: '明天再来' })?.catch(() => undefined);
       return;
     }
     if (checkingIn) return;
