@@ -266,6 +266,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         <button onClick={() => void setCommunity()} data-testid="host-community-set">
           Set
         </button>
+        <button onClick={() => host?.startNative('detail', { mapId: Number(communityMap) })} data-testid="host-open-detail">
+          Open detail
+        </button>
         <h2>Web page</h2>
         <label>
           Block player <input value={blockedId} onChange={(e) => setBlockedId(e.target.value)} size={8} data-testid="host-block-id" />
