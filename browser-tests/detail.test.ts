@@ -89,4 +89,64 @@ describe('map detail in the web host', () => {
     expect((await hostCalls(page, 'track')).filter(([name]) => name === 'click_collect_map')).toHaveLength(2);
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('follows the community switches of the web host: down, banned, and a failed status answer', async () => {
+    const page = await openHost(browser, '/?login=10001');
+    const tabLabels = () => topRoot(page).getByRole('tab').allTextContents();
+    const openDetail = async (mapId: number) => {
+      await page.getByTestId('host-community-map').fill(String(mapId));
+      await page.getByTestId('host-open-detail').click();
+      await expect.poll(() => topRoot(page).getByTestId('detail-map-name').isVisible()).toBe(true);
+    };
+
+    await page.getByTestId('host-community-map').fill('1004');
+    await page.getByTestId('host-community-state').selectOption('down');
+    await page.getByTestId('host-community-set').click();
+    await openDetail(1004);
+    await expect.poll(tabLabels).toEqual([expect.stringMatching(/^详情/), expect.stringMatching(/^评价/)]);
+    expect(await topRoot(page).getByTestId('detail-search').count()).toBe(0);
+    expect(await topRoot(page).getByTestId('scene-detail').isVisible()).toBe(true);
+    await screenshot(page, 'detail-community-down');
+
+    await page.getByTestId('host-community-state').selectOption('banned');
+    await page.getByTestId('host-community-set').click();
+    await openDetail(1004);
+    await expect.poll(() => topRoot(page).getByTestId('scene-kelpa').isVisible()).toBe(true);
+    expect(await topRoot(page).getByTestId('detail-search').isVisible()).toBe(true);
+    // Banned: nobody may post.
+    expect(await topRoot(page).getByTestId('detail-create-post').count()).toBe(0);
+
+    await page.evaluate(() =>
+      fetch('/svc/__control', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/v1/topic/status', failure: { kind: 'code', message: 'DB_ERROR' } }),
+      }),
+    );
+    await openDetail(1005);
+    await expect.poll(tabLabels).toHaveLength(2);
+    await page.evaluate(() =>
+      fetch('/svc/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"reset":true}' }),
+    );
+    await page.evaluate(() => fetch('/svc/__control', { method: 'DELETE' }));
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('shows the error page while the detail fails, and the map after its retry', async () => {
+    const page = await openHost(browser, '/');
+    await page.evaluate(() =>
+      fetch('/svc/__control', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/v2/map/detail', failure: { kind: 'code', message: 'DB_ERROR', times: 1 } }),
+      }),
+    );
+    await phone(page).evaluate(`window.__webHost.startNative('detail', { mapId: 1006, mapName: '启动名' })`);
+    const root = topRoot(page);
+    await expect.poll(() => root.getByText('出错了...！').isVisible()).toBe(true);
+    await screenshot(page, 'detail-error');
+    await root.getByText('点击重试').click();
+    await expect.poll(() => root.getByTestId('detail-map-name').isVisible()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
