@@ -34,7 +34,7 @@ describe('the web host itself', () => {
     await expect.poll(async () => (await hostCalls(page, 'toast')).length).toBeGreaterThanOrEqual(3);
     const toasts = page.getByTestId('host-toasts').locator('.host-toast');
     await expect.poll(() => toasts.allTextContents()).toEqual(['你的访问太频繁，请稍后再试']);
-    await page.getByRole('combobox').first().selectOption('slow');
+    await page.getByTestId('host-failure-mode').selectOption('slow');
     await screenshot(page, 'host-rate-limit');
     await page.evaluate(() => fetch('/svc/__control', { method: 'DELETE' }));
   });

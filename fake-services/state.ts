@@ -172,12 +172,14 @@ export interface StatLine {
 }
 
 export interface BattleStats {
-  gvk3: { oneVsOne: StatLine; twoVsTwo: StatLine; taces: StatLine[]; maps: StatLine[] };
+  gvk3: { oneVsOne?: StatLine; twoVsTwo?: StatLine; taces: StatLine[]; maps: StatLine[] };
   vexa: {
-    season: StatLine;
-    honors: { mvp: number; mostKill: number; assist: number; defeatTower: number; mvpInLose: number };
+    season?: StatLine;
+    honors?: { mvp: number; mostKill: number; assist: number; defeatTower: number; mvpInLose: number };
     heroes: StatLine[];
   };
+  /** The oldest day of the week is sent without its losses. */
+  weekWithoutLoses?: boolean;
 }
 
 export interface CheckInRecord {

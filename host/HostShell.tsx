@@ -76,7 +76,6 @@ function whenIdle(draw: () => void, within = 1000): { ask: () => void; cancel: (
 }
 
 type HostSubscription = (host: WebHost, listener: () => void) => () => void;
-const onStateChange: HostSubscription = (host, listener) => host.subscribe(listener);
 const onLogEntry: HostSubscription = (host, listener) => host.subscribeLog(listener);
 
 function useIdleRedraw(host: WebHost | null, subscribe: HostSubscription): void {
@@ -107,11 +106,13 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const [communityMap, setCommunityMap] = useState('1001');
   const [communityState, setCommunityState] = useState('shown');
 
-  useIdleRedraw(host, onStateChange);
-  // The shell's own inputs redraw at once.
+  // The host's state (roots, login, toast, keyboard) is drawn as it changes; the log, the costly
+  // part, when the phone is idle.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (host) host.chooseLogin = () => setChoosingLogin(true);
+    if (!host) return undefined;
+    host.chooseLogin = () => setChoosingLogin(true);
+    return host.subscribe(redraw);
   }, [host]);
   useEffect(() => {
     if (host?.isPickingFiles) fileInput.current?.click();
@@ -223,7 +224,7 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         </button>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />
-        <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)}>
+        <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)} data-testid="host-failure-mode">
           {Object.keys(FAILURES).map((mode) => (
             <option key={mode}>{mode}</option>
           ))}

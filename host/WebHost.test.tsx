@@ -52,6 +52,18 @@ describe('web host', () => {
     expect(host.log.filter((entry) => entry.method === 'toast')).toHaveLength(2);
   });
 
+  it('tells the shell of each change it draws, apart from the log: a start, the keyboard, a close', async () => {
+    AppRegistry.registerComponent('shellProbe', () => () => <Text>probe</Text>);
+    const host = newHost();
+    const drawn = vi.fn();
+    host.subscribe(drawn);
+    await act(async () => host.startNative('shellProbe', {}));
+    host.setKeyboard(260);
+    await act(async () => host.back());
+    expect(drawn).toHaveBeenCalledTimes(3);
+    expect(host.roots).toHaveLength(0);
+  });
+
   it('keeps the latest calls in a log of bounded length', () => {
     const host = newHost();
     for (let i = 0; i < LOG_LIMIT + 10; i++) host.track('page_view', { i });

@@ -227,6 +227,7 @@ export class WebHost implements NativeBridge {
     root.reactRoot.unmount();
     root.container.remove();
     this.record('host:closed', [root.name, root.tag]);
+    this.changed();
   }
 
   onCloseNative(screenTag: string | undefined, callback: () => void): void {
@@ -337,6 +338,7 @@ export class WebHost implements NativeBridge {
     if (shown === this.keyboardHeight) return;
     this.keyboardHeight = shown;
     this.sendKeyboardReport({ height: shown, screenY: window.innerHeight - shown });
+    this.changed();
   }
 
   /** Hands one report as it is, a record or any text, to every listener. */

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { registerScreens } from '../app/AppEntry';
 import { BaseTheme } from '../app/components/theme';
 import { httpClient } from '../app/services/httpClient';
-import { msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal } from '../app/session/loginValues';
+import { msgSwitchGlobals, processFlags, removeLoginInfoFromGlobal, forgetRefusedTokens } from '../app/session/loginValues';
 import { reopenDeviceStorage } from '../app/storage/deviceStorage';
 import { createFakeServicesAdapter } from '../fake-services/axiosAdapter';
 import { createFakeServices, type FakeServices } from '../fake-services/createFakeServices';
@@ -104,6 +104,7 @@ const isDrawn = (container: HTMLElement) => !container.querySelector(ROOT_LOADIN
  */
 function startProcess(): void {
   removeLoginInfoFromGlobal();
+  forgetRefusedTokens();
   for (const flag of Object.keys(processFlags) as Array<keyof typeof processFlags>) processFlags[flag] = false;
   for (const key of Object.keys(msgSwitchGlobals)) delete msgSwitchGlobals[key];
   BaseTheme.clientHeight = 0;

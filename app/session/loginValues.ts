@@ -32,6 +32,11 @@ export function refuseCurrentToken(): void {
 
 export const isRefusedToken = (token: unknown): boolean => typeof token === 'string' && refusedTokens.has(token);
 
+/** Forgets the refused tokens, as a new process would. */
+export function forgetRefusedTokens(): void {
+  refusedTokens.clear();
+}
+
 export function saveLoginInfoToGlobal(playerId?: unknown, token?: unknown, loginType: unknown = ''): void {
   const id = playerId === undefined || playerId === null ? '' : String(playerId);
   const tk = token === undefined || token === null ? '' : String(token);

@@ -32,16 +32,19 @@ function rpgStats(ctx: RouteContext) {
 function weekly(mode: number) {
   return (ctx: RouteContext) => {
     const player = requireSubject(ctx);
-    const plays = ctx.state.battle.has(player.playerId);
+    const record = ctx.state.battle.get(player.playerId);
     const today = Math.floor(ctx.now / DAY_MS);
     return {
       stats: Array.from({ length: 7 }, (_, i) => {
         const day = today - 6 + i;
-        return {
+        const row = {
           date: dateText(day * DAY_MS),
-          winCount: plays ? spread(0, 12, player.playerId, mode, day, 1) : 0,
-          loseCount: plays ? spread(0, 10, player.playerId, mode, day, 2) : 0,
+          winCount: record ? spread(0, 12, player.playerId, mode, day, 1) : 0,
+          loseCount: record ? spread(0, 10, player.playerId, mode, day, 2) : 0,
         };
+        if (i > 0 || !record?.weekWithoutLoses) return row;
+        const { loseCount: _left, ...withoutLoses } = row;
+        return withoutLoses;
       }),
     };
   };

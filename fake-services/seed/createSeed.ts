@@ -3,7 +3,7 @@ import { pairKey } from '../state';
 import { seedComments } from './comments';
 import { seedMaps, seedRecommend, seedSlides, seedSpecialTabs, TABS, TAGS } from './maps';
 import { seedMessages, seedTopics } from './messages';
-import { battleStats } from './playStats';
+import { battleStats, patchyBattleStats } from './playStats';
 import { seedFollows, seedPlayers, seedRealNames } from './players';
 import { daysBefore, dateText, DAY_MS } from './seedTime';
 
@@ -25,7 +25,9 @@ const HISTORY: Array<[number, number[], number[]]> = [
   [10011, [1027, 1016], []],
 ];
 
-const BATTLE_PLAYERS = [10001, 10002, 10005, 10006, 10007, 10011];
+const BATTLE_PLAYERS = [10001, 10005, 10006, 10007, 10011];
+/** Plays with gaps in its records. */
+const PATCHY_BATTLE_PLAYER = 10002;
 
 /** A check-in of the first seeded player on 1001 yesterday, when yesterday lies in this week. */
 function seedCheckIns(now: number): Map<string, CheckInRecord> {
@@ -54,7 +56,10 @@ export function createSeed(now = Date.now()): FakeState {
     comments,
     marks,
     scores,
-    battle: new Map(BATTLE_PLAYERS.map((id) => [id, battleStats(id)])),
+    battle: new Map([
+      ...BATTLE_PLAYERS.map((id) => [id, battleStats(id)] as const),
+      [PATCHY_BATTLE_PLAYER, patchyBattleStats(PATCHY_BATTLE_PLAYER)],
+    ]),
     messages,
     topics: seedTopics(),
     realNames: seedRealNames(),

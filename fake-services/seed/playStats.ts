@@ -43,6 +43,26 @@ export function battleStats(playerId: number): BattleStats {
   };
 }
 
+/** A race number the app's race table does not know. */
+const UNKNOWN_RACE = '70';
+
+/**
+ * Records with gaps the services really send: no 1v1 season, a race the app does not know and
+ * one past the last level, a team-battle answer without season and honours, a day without losses.
+ */
+export function patchyBattleStats(playerId: number): BattleStats {
+  const { gvk3, vexa } = battleStats(playerId);
+  return {
+    gvk3: {
+      twoVsTwo: gvk3.twoVsTwo,
+      taces: [{ ...gvk3.taces[0], experience: 15_200_000 }, line(UNKNOWN_RACE, 900_000, playerId, 14), gvk3.taces[1]],
+      maps: gvk3.maps.slice(0, 2),
+    },
+    vexa: { heroes: vexa.heroes },
+    weekWithoutLoses: true,
+  };
+}
+
 /** A player's play on one map, the same on every call. */
 export function mapPlay(playerId: number, map: MapRecord) {
   const keys = [playerId, map.mapId];

@@ -2,6 +2,7 @@ export type { NestedScrollScene, NestedScrollOptions, NestedScrollToOptions } fr
 export { Detail } from './Detail';
 export { Versions } from './Versions';
 export { shareMap, SHARE_DESCRIPTION, type SharedMap } from './shareMap';
+export type { NestedScrollScene, NestedScrollOptions, NestedScrollToOptions } from './nestedScroll';
 export { MapCard, type MapCardOptions, type MapCardProps } from './components/MapCard';
 export { TagList, type TagListProps } from './components/TagList';
 export { tagsLimit } from './components/tagsLimit';

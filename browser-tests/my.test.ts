@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostCalls, launchBrowser, openHost, pageErrors, roots, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const top = (page: Page) => roots(page).last();
+const myUrl = (login: number, args: Record<string, unknown> = {}) =>
+  `/?screen=my&login=${login}&args=${encodeURIComponent(JSON.stringify(args))}`;
+
+const chartBars = (page: Page) => top(page).getByTestId('weekly-chart').locator('rect');
+
+describe('the my page in the web host', () => {
+  it('shows the own card over the battle record and the team-battle record, each with its chart', async () => {
+    const page = await openHost(browser, myUrl(10001));
+    await expect.poll(() => top(page).getByText('风行者阿岚').first().isVisible()).toBe(true);
+    await expect.poll(() => top(page).getByText('种族实力').isVisible()).toBe(true);
+    await screenshot(page, 'my-battle');
+    // The record page scrolls by itself, under the card.
+    await top(page).getByTestId('record-page').hover();
+    await page.mouse.wheel(0, 500);
+    await expect.poll(() => top(page).getByText('最近一周战绩').isVisible()).toBe(true);
+    // Seven days of two bars each, and the plot's border.
+    await expect.poll(() => chartBars(page).count()).toBe(15);
+    await expect.poll(() => top(page).getByText('风行者阿岚').first().isVisible()).toBe(true);
+    await screenshot(page, 'my-battle-week');
+
+    await top(page).getByText('MOBA', { exact: true }).click();
+    await expect.poll(() => top(page).getByText('荣誉数据').isVisible()).toBe(true);
+    await expect.poll(() => chartBars(page).count()).toBe(15);
+    await screenshot(page, 'my-vexa');
+    await top(page).getByTestId('record-page').hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => top(page).getByText('英雄实力').isVisible()).toBe(true);
+    await screenshot(page, 'my-vexa-heroes');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('draws a player with gaps in the records without failing', async () => {
+    const page = await openHost(browser, myUrl(10001, { playerId: '10002' }));
+    await expect.poll(() => top(page).getByText('冰原旅人').first().isVisible()).toBe(true);
+    await expect.poll(() => top(page).getByText('2v2', { exact: true }).isVisible()).toBe(true);
+    expect(await top(page).getByText('1v1', { exact: true }).count()).toBe(0);
+    await expect.poll(() => top(page).getByText('Lv.10').isVisible()).toBe(true);
+    await screenshot(page, 'my-gaps');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('follows another player from the card', async () => {
+    const page = await openHost(browser, myUrl(10002, { playerId: 10006 }));
+    const card = top(page).getByTestId('user-card');
+    await expect.poll(() => card.getByText('星尘主播').isVisible()).toBe(true);
+    await card.getByText('+ 关注').click();
+    await expect.poll(() => card.getByText('取消关注').isVisible()).toBe(true);
+    await expect.poll(() => top(page).getByText('关注成功').isVisible()).toBe(true);
+    expect((await hostCalls(page, 'track')).map(([event]) => event)).toContain('others_profile_click_follow');
+    await screenshot(page, 'my-followed');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('shows the error view when the weekly request fails, and retry brings the page back', async () => {
+    const page = await openHost(browser);
+    const control = (method: 'POST' | 'DELETE', body?: object) =>
+      page.evaluate(
+        ([m, b]) => fetch('/svc/__control', { method: m, headers: { 'content-type': 'application/json' }, body: b }).then((r) => r.status),
+        [method, body ? JSON.stringify(body) : undefined] as const,
+      );
+    await control('POST', { path: '/api/v1/user/stat/gvk3vs/weekly', failure: { kind: 'serverError' } });
+    try {
+      await page.goto(page.url().replace(/\?.*$/, '') + myUrl(10001).slice(1));
+      await page.waitForFunction(() => Boolean((window as unknown as { __webHost?: unknown }).__webHost));
+      await expect.poll(() => top(page).getByText('出错了...!').isVisible()).toBe(true);
+      await screenshot(page, 'my-weekly-error');
+    } finally {
+      await control('DELETE');
+    }
+    await top(page).getByText('点击重试').click();
+    await expect.poll(() => top(page).getByText('种族实力').isVisible()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
