@@ -7,7 +7,7 @@ const WARM_UP = 3;
 // Installed in a frame as text, so the bundler's helpers never reach the page. `start` opens a
 // root and answers its closer; the first page counts as painted in the frame after the one whose
 // animation-frame callbacks find it committed, and is timed at the next one (two animation frames).
-const INSTALL_TIMER = `window.__timeStart = (start, selector) => new Promise((resolve) => {
+export const INSTALL_TIMER = `window.__timeStart = (start, selector) => new Promise((resolve) => {
   let frames = 0;
   let committedAtFrame = -1;
   let close = null;
@@ -32,7 +32,7 @@ const INSTALL_TIMER = `window.__timeStart = (start, selector) => new Promise((re
   close = start();
 })`;
 
-interface Target {
+export interface Target {
   label: string;
   frame: 'phone' | 'bare';
   start: string;
@@ -42,13 +42,15 @@ interface Target {
 const host = (name: string, args: object) =>
   `() => { const host = window.__webHost; host.startNative(${JSON.stringify(name)}, ${JSON.stringify(args)}); return () => host.back(); }`;
 
+export const BARE_ROOT: Target = {
+  label: 'bare root',
+  frame: 'bare',
+  start: `() => { const root = window.__bare.start('bare'); return () => root.close(); }`,
+  selector: '[data-testid="bare"]',
+};
+
 const TARGETS: Target[] = [
-  {
-    label: 'bare root',
-    frame: 'bare',
-    start: `() => { const root = window.__bare.start('bare'); return () => root.close(); }`,
-    selector: '[data-testid="bare"]',
-  },
+  BARE_ROOT,
   { label: 'settings', frame: 'phone', start: host('settings', {}), selector: '[data-testid="settings-Message"]' },
   // The map's name and score are drawn together, once the detail and the community answers are in.
   {
@@ -66,7 +68,7 @@ interface Figures {
   frames: number[];
 }
 
-async function timeStarts(frame: Frame, target: Target): Promise<Figures> {
+export async function timeStarts(frame: Frame, target: Target): Promise<Figures> {
   const ms: number[] = [];
   const frames: number[] = [];
   for (let i = 0; i < WARM_UP + STARTS; i++) {

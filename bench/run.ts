@@ -1,6 +1,8 @@
 import { buildBaselines } from './browserBench';
 import { benchListScroll } from './listScroll';
+import { benchRankingScroll } from './rankingScroll';
 import { benchRootStart } from './rootStart';
+import { benchSearchSubmit } from './searchSubmit';
 import { benchSigning } from './signing';
 import { benchValidUrl } from './validUrl';
 
@@ -10,3 +12,5 @@ console.log(await benchSigning());
 await buildBaselines();
 console.log(await benchRootStart());
 console.log(await benchListScroll());
+console.log(await benchSearchSubmit());
+console.log(await benchRankingScroll());

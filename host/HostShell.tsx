@@ -234,7 +234,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
             delay ms <input value={slowMs} onChange={(e) => setSlowMs(e.target.value)} size={6} data-testid="host-slow-ms" />
           </label>
         ) : null}
-        <button onClick={() => void setFailure(false)}>Set</button>
+        <button onClick={() => void setFailure(false)} data-testid="host-failure-set">
+          Set
+        </button>
         <button onClick={() => void setFailure(true)}>Clear</button>
         <h2>Real name</h2>
         <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">

@@ -22,6 +22,8 @@ describe('WebHost.startNative', () => {
     }
     AppRegistry.registerComponent('loginProbe', () => (props: { $APP_LOGIN_INFO?: string }) => <Text>{props.$APP_LOGIN_INFO}</Text>);
     const host = new WebHost({ salt: 'salt', additionStr: 'hostChannel=web-host', stage: document.body, uploadUrl: '' });
+    // The host starts only screens it lists.
+    host.screens.push('loginProbe');
     host.logInAs({ playerId: 10002, token: TOKEN });
 
     await act(async () => host.startNative('loginProbe', { mapId: 1 }));
