@@ -1,4 +1,3 @@
-export type { NestedScrollScene, NestedScrollOptions, NestedScrollToOptions } from './nestedScroll';
 export { Detail } from './Detail';
 export { Versions } from './Versions';
 export { shareMap, SHARE_DESCRIPTION, type SharedMap } from './shareMap';
