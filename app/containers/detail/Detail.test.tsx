@@ -113,6 +113,41 @@ describe('detail page and container', () => {
   });
 });
 
+describe('header title', () => {
+  it.each([
+    ['a text', '星之海', '星之海'],
+    ['a number', 1001, '1001'],
+    ['a record', { a: 1 }, null],
+    ['a list', ['x'], null],
+    ['a flag', true, null],
+  ])('shows a launch mapName that is %s as text on the loading page, or no title', async (_case, mapName, shown) => {
+    const held = () => new Promise<Answer>(() => undefined);
+    await open({ '/map/detail': held, '/cfg/switch': held }, { args: { mapId: 1001, mapName } });
+    await waitFor(() => expect(sent('/map/detail')).toHaveLength(1));
+    expect(screen.queryByTestId('detail-title')?.textContent ?? null).toBe(shown);
+  });
+
+  it.each([
+    ['a number', 42, '42'],
+    ['a record', { name: 'x' }, ''],
+  ])("reads the answer's mapName that is %s the same way", async (_case, mapName, shown) => {
+    await open({ '/map/detail': { ...MAP, mapName } });
+    expect((await shownMap()).textContent).toBe(shown);
+    expect(screen.queryByTestId('detail-title')?.textContent ?? '').toBe(shown);
+  });
+
+  it('keeps the share sheet up when share is pressed again', async () => {
+    await open();
+    await shownMap();
+    const share = screen.getByTestId('detail-share');
+    fireEvent.click(share);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    fireEvent.click(share);
+    expect(screen.getByTestId('share-cancel')).toBeTruthy();
+    expect(trackedNames().filter((name) => name === 'click_share_map')).toHaveLength(2);
+  });
+});
+
 describe('collecting', () => {
   it.each([
     ['logged out', null, {}, { login: 1 }, 'detail-collect'],

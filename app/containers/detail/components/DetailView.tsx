@@ -33,6 +33,7 @@ import { TAB_KEYS, tabLabelsFor } from './detailTabConstants';
 import { DetailTabs, type QuickReplyRequest } from './DetailTabs';
 import { checkedInToday, shortCount } from './detailTexts';
 import { FocusSwiper } from './FocusSwiper';
+import { fieldText } from './mapTexts';
 import { ScrollHandOver } from './scrollHandOver';
 import { MapSign } from './MapSign';
 
@@ -561,7 +562,7 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
         <Animated.View style={[styles.header, { opacity: this.headerOpacity() }]} onLayout={this.onHeaderLayout}>
           <View style={DETAIL_SAFE_TOP}>
             <DetailHeader
-              mapName={typeof detail.mapName === 'string' ? detail.mapName : ''}
+              mapName={fieldText(detail.mapName)}
               isFavorite={Boolean(detail.favorite)}
               isShowTopicSearch={withCommunity}
               onBack={this.props.onBack}
