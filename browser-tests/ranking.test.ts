@@ -85,7 +85,7 @@ describe('ranking in the web host', () => {
   it('shows the error view of a ranking whose service fails, and loads it again by its retry', async () => {
     const page = await openHost(browser);
     await page.getByPlaceholder('path or *').fill('/api/v2/map/ranking_list/hot');
-    await page.getByRole('button', { name: 'Set', exact: true }).click();
+    await page.getByTestId('host-failure-set').click();
     await page.getByTestId('launch-ranking').click();
     const screen = roots(page).last();
     await expect.poll(() => screen.getByText('出错了...!').isVisible()).toBe(true);
