@@ -89,7 +89,6 @@ export const RealnameForm = observer(function RealnameForm(props: RealnameFormPr
     }
     load();
     // Loads when first shown and for each new player.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [playerId]);
 
   const editable = isEditable(info.status);
