@@ -183,6 +183,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     }
     const realNameOf = url.searchParams.get('realName');
     if (realNameOf !== null) return jsonResponse(200, okEnvelope(realNameStates(state, realNameOf.split(',').map(Number))));
+    if (url.searchParams.has('reports')) return jsonResponse(200, okEnvelope(state.reports));
     return jsonResponse(200, okEnvelope(control.list()));
   }
 
