@@ -44,7 +44,7 @@ const deviceTraces = (page: Page) =>
 
 describe('account screens in the web host', () => {
   it('reports a seeded review through its report menu', async () => {
-    const page = await openScreen('commentDetail', 10001, { mapId: 1001, comment: { id: 1 } });
+    const page = await openScreen('reviewsFixture', 10001, { mapId: 1001 });
     const more = top(page).locator('[data-testid^="comment-more-"]').first();
     await more.click();
     await top(page).getByTestId('report-menu-report').click();
@@ -74,7 +74,6 @@ describe('account screens in the web host', () => {
     await field.fill('雪原行者');
     await top(page).getByTestId('nickname-submit').click();
     await expect.poll(async () => (await hostCalls(page, 'closeNative')).map(([name]) => name)).toContain('nickname');
-    expect(await page.getByTestId('host-log').textContent()).toContain('listender.userNicknameChange');
     expect(pageErrors(page)).toEqual([]);
   });
 

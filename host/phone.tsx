@@ -4,6 +4,7 @@ import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge
 import { installNativeBridge } from '../app/bridge/nativeBridge';
 import { MAP_WIDGETS_FIXTURE, registerMapWidgetsFixture } from './fixtures/mapWidgetsFixture';
 import { REPLY_FIXTURE, registerReplyFixture } from './fixtures/replyFixture';
+import { REVIEWS_FIXTURE, registerReviewsFixture } from './fixtures/reviewsFixture';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import { WebHost } from './WebHost';
 
@@ -25,8 +26,9 @@ installDeviceBridge(deviceBus);
 registerScreens();
 registerReplyFixture();
 registerMapWidgetsFixture();
+registerReviewsFixture();
 // The fixture pages come last in the launcher.
-host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE];
+host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE, REVIEWS_FIXTURE];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 
