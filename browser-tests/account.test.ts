@@ -66,7 +66,10 @@ describe('account screens in the web host', () => {
   it('sets a first nickname after a taken one is refused', async () => {
     const page = await openScreen('nickname', 10003, { shouldCheckNick: false });
     const field = top(page).getByPlaceholder('输入昵称');
-    await field.fill('冰原旅人');
+    // Typed after a click, as a person does: the tap that closes the keyboard spares the field.
+    await field.click();
+    await page.keyboard.type('冰原旅人');
+    expect(await field.inputValue()).toBe('冰原旅人');
     await top(page).getByTestId('nickname-submit').click();
     await expect.poll(() => top(page).getByText('昵称重复！').isVisible()).toBe(true);
     await screenshot(page, 'nickname-taken');
@@ -87,6 +90,7 @@ describe('account screens in the web host', () => {
     await expect.poll(() => top(page).getByText('确定', { exact: true }).isVisible()).toBe(true);
     expect(await top(page).getByPlaceholder('请输入真实姓名').inputValue()).toBe('');
     expect(await top(page).getByPlaceholder('请输入对应的身份证号码').inputValue()).toBe('');
+    await screenshot(page, 'realname-next-player-empty');
     await top(page).getByPlaceholder('请输入真实姓名').fill('王五');
     await top(page).getByPlaceholder('请输入对应的身份证号码').pressSequentially('1101-05 x');
     expect(await top(page).getByPlaceholder('请输入对应的身份证号码').inputValue()).toBe('110105x');
