@@ -13,6 +13,11 @@ const idField = () => screen.getByPlaceholderText('请输入对应的身份证�
 const submitButton = () => screen.getByTestId('realname-submit');
 const isDisabled = () => submitButton().getAttribute('aria-disabled') === 'true';
 const type = (field: HTMLInputElement, text: string) => fireEvent.change(field, { target: { value: text } });
+// Lets the roots' requests and redraws run, in steps, until the element is drawn.
+async function drawn(find: () => HTMLElement | null): Promise<void> {
+  for (let step = 0; step < 100 && !find(); step++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(find()).not.toBeNull();
+}
 const ok = (data: unknown) => ({ envelope: { status: 200, message: 'success', data } });
 
 beforeEach(resetDeviceStorage);
@@ -154,10 +159,10 @@ describe('a login change', () => {
     // The first player's load stays out until both changes are through.
     gate.hold((url) => url.includes(REAL_NAME) && !url.includes('modify') && ++loads === 1);
     await world.start('realname');
+    await vi.waitFor(() => expect(loads).toBe(1));
     act(() => world.host.logOutAtHost());
     act(() => world.host.loginAs(10003, 'token-10003'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByPlaceholderText('请输入真实姓名')).toBeTruthy();
+    await drawn(() => screen.queryByPlaceholderText('请输入真实姓名'));
     gate.releaseAll();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect([nameField().value, idField().value]).toEqual(['', '']);
