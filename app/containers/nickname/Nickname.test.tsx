@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Platform } from 'react-native';
 import { resetDeviceStorage } from '../../../test/deviceStorage';
 import { gateHttp } from '../../../test/gatedHttp';
 import { renderScreen } from '../../../test/renderScreen';
@@ -26,6 +27,7 @@ beforeEach(resetDeviceStorage);
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  Platform.OS = 'web';
 });
 
 describe('nickname form', () => {
@@ -81,6 +83,14 @@ describe('nickname form', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(app.host.callsOf('closeNative')).toEqual([]);
     expect(processFlags.nickNameModify).toBe(true);
+  });
+
+  it('on iOS, in its scroll container, submits the same way', async () => {
+    Platform.OS = 'ios';
+    await openNickname();
+    type('冰原旅人');
+    press();
+    expect(await screen.findByText('昵称重复！')).toBeTruthy();
   });
 
   it('takes one submit while the answer is on its way', async () => {
