@@ -194,6 +194,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     if (realNameOf !== null) return jsonResponse(200, okEnvelope(realNameStates(state, realNameOf.split(',').map(Number))));
     const communityOf = url.searchParams.get('community');
     if (communityOf !== null) return jsonResponse(200, okEnvelope(communityState(state, Number(communityOf))));
+    if (url.searchParams.has('reports')) return jsonResponse(200, okEnvelope(state.reports));
     return jsonResponse(200, okEnvelope(control.list()));
   }
 

@@ -23,6 +23,10 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
   nativeWebView: { url: '/kelpa/', data: {} },
   replyFixture: { mapId: 1001 },
+  reviewsFixture: { mapId: 1001 },
+  report: { reportType: [2], playerData: { playerId: 10002, playerName: '冰原旅人' } },
+  nickname: { shouldCheckNick: false },
+  realname: { shouldCheckNick: false },
 };
 
 // Below the app's 3000 ms time-out, so a slow answer can be seen to arrive.

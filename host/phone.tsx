@@ -5,6 +5,7 @@ import { installNativeBridge } from '../app/bridge/nativeBridge';
 import { FINDER_LIST_PREVIEW, registerFinderListPreview } from './fixtures/finderListPreview';
 import { MAP_WIDGETS_FIXTURE, registerMapWidgetsFixture } from './fixtures/mapWidgetsFixture';
 import { REPLY_FIXTURE, registerReplyFixture } from './fixtures/replyFixture';
+import { REVIEWS_FIXTURE, registerReviewsFixture } from './fixtures/reviewsFixture';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import { WebHost } from './WebHost';
 
@@ -26,9 +27,10 @@ installDeviceBridge(deviceBus);
 registerScreens();
 registerReplyFixture();
 registerMapWidgetsFixture();
+registerReviewsFixture();
 registerFinderListPreview();
 // The fixture pages come last in the launcher.
-host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE, FINDER_LIST_PREVIEW];
+host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE, FINDER_LIST_PREVIEW, REVIEWS_FIXTURE];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 
