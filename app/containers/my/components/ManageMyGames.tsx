@@ -225,7 +225,7 @@ export function ManageMyGames({ playerId, isNotMe, onComplete }: ManageMyGamesPr
   }
 
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="manage-sheet">
       <View style={styles.header}>
         <AppText style={styles.title}>管理我的游戏</AppText>
         <Button onPress={() => onComplete?.()}>

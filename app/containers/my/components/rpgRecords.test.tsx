@@ -63,7 +63,10 @@ async function scrollToEnd(testId: string) {
   act(() => {
     fireEvent.scroll(node);
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20);
+    else await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 }
 
 function renderList(playerId = 10001) {
@@ -305,5 +308,158 @@ describe('record tabs', () => {
     rerender({ playerId: 10001, isNotMe: false, frozen: false });
     await screen.findAllByTestId(/^rpg-card-/);
     await expect(scene.current!.refresh()).resolves.toBeUndefined();
+  });
+});
+
+const historyRow = (id: number, sticky = false) => ({ mapInfo: { mapId: id, mapName: `地图${id}` }, sticky });
+const historyPages = (pages: Record<string, number[] | 'fail'>) =>
+  w.answer((url) => {
+    if (!url.includes('/history')) return undefined;
+    const page = pages[queryOf(url, 'offset') ?? ''];
+    if (page === 'fail' || !page) return { status: 500, message: 'boom', data: null };
+    return {
+      status: 200,
+      message: 'success',
+      data: { offset: (Number(queryOf(url, 'offset')) || 0) + page.length, mapInfo: page.map((id) => historyRow(id)) },
+    };
+  });
+const historyOffsets = () => w.sent.filter((url) => url.includes('/history')).map((url) => queryOf(url, 'offset'));
+const sheetRows = () => screen.queryAllByTestId(/^manage-row-/).map((r) => Number(r.getAttribute('data-testid')!.slice(11)));
+const posted = (path: string) => w.sent.filter((url) => url.includes(path)).length;
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+// Buttons ignore presses for a second after one: every press here lets that second pass.
+const settle = (ms = 50) => act(async () => vi.advanceTimersByTimeAsync(ms));
+async function press(element: HTMLElement) {
+  fireEvent.click(element);
+  await settle(1000);
+}
+
+async function openSheet() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const tabs = renderTabs({ playerId: 10001, isNotMe: false, frozen: false });
+  await settle();
+  await press(screen.getByTestId('manage-games'));
+  return tabs;
+}
+const rowOf = (id: number) => within(screen.getByTestId(`manage-row-${id}`));
+
+describe('manage-games sheet', () => {
+  it('pages 10 rows at a time and ends on a shorter page', async () => {
+    historyPages({ 0: range(1, 10), 10: range(11, 9) });
+    await openSheet();
+    expect(screen.getByText('管理我的游戏')).toBeTruthy();
+    expect(sheetRows()).toHaveLength(10);
+    expect(tracked()).toEqual(['manage_RPG_map']);
+    await scrollToEnd('manage-list');
+    await settle();
+    expect(sheetRows()).toHaveLength(19);
+    expect(screen.getByText(END)).toBeTruthy();
+    await scrollToEnd('manage-list');
+    expect(historyOffsets()).toEqual(['0', '10']);
+  });
+
+  it('shows "暂无游戏" without played maps, and the error view on a failed first page', async () => {
+    historyPages({ 0: [] });
+    await openSheet();
+    expect(screen.getByText('暂无游戏')).toBeTruthy();
+    await press(screen.getByTestId('manage-games'));
+    historyPages({ 0: 'fail' });
+    await press(screen.getByTestId('manage-games'));
+    expect(screen.getByText('出错了...!')).toBeTruthy();
+  });
+
+  it('pins and unpins with the service, and removes a row only when confirmed', async () => {
+    await openSheet();
+    const id = sheetRows()[1];
+    await press(rowOf(id).getByText('置顶'));
+    expect(rowOf(id).getByText('已置顶')).toBeTruthy();
+    await press(rowOf(id).getByText('已置顶'));
+    expect(rowOf(id).getByText('置顶')).toBeTruthy();
+    expect([posted('/sticky/mark'), posted('/sticky/unmark')]).toEqual([1, 1]);
+
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const before = sheetRows();
+    await press(rowOf(id).getByText('移除'));
+    expect(confirm).toHaveBeenLastCalledWith(expect.stringContaining('移除后将不再显示该地图战绩，再次游戏后会重新展示，确认移除？'));
+    expect(sheetRows()).toEqual(before);
+    expect(posted('/stat/ignore')).toBe(0);
+    await press(rowOf(id).getByText('移除'));
+    expect(sheetRows()).toEqual(before.filter((other) => other !== id));
+    expect(posted('/stat/ignore')).toBe(1);
+    expect(w.services.state.history.get(10001)!.find((r) => r.mapId === id)!.ignored).toBe(true);
+    expect(tracked()).toEqual(['manage_RPG_map', 'top_RPG_map', 'untop_RPG_map', 'remove_RPG_map', 'remove_RPG_map']);
+    confirm.mockRestore();
+  });
+
+  it('undoes a refused pin or removal and says why', async () => {
+    historyPages({ 0: [1, 2, 3] });
+    await openSheet();
+    w.hold((url) => url.includes('/action/'));
+    w.answer((url) =>
+      url.includes('/sticky/mark')
+        ? { status: 400, message: 'EXEC_FAILED', data: null }
+        : url.includes('/stat/ignore')
+          ? { status: 500, message: 'boom', data: null }
+          : undefined,
+    );
+    await press(rowOf(2).getByText('置顶'));
+    expect(rowOf(2).getByText('已置顶')).toBeTruthy();
+    await w.releaseAll();
+    await settle();
+    expect(rowOf(2).getByText('置顶')).toBeTruthy();
+    expect(screen.getByText('未知错误')).toBeTruthy();
+
+    w.hold((url) => url.includes('/action/'));
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await press(rowOf(2).getByText('移除'));
+    expect(sheetRows()).toEqual([1, 3]);
+    await w.releaseAll();
+    await settle();
+    expect(sheetRows()).toEqual([1, 2, 3]);
+    expect(w.host.callsOf('toast')).toEqual([['网络连接错误']]);
+    confirm.mockRestore();
+  });
+
+  it('a page that hangs for 15 s puts the list in error; its late answer still shows, under the retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    renderTabs({ playerId: 10001, isNotMe: false, frozen: false });
+    await settle();
+    w.hold((url) => url.includes('/history'));
+    await press(screen.getByTestId('manage-games'));
+    await settle(13900);
+    expect(within(screen.getByTestId('manage-sheet')).getByTestId('loading')).toBeTruthy();
+    await settle(200);
+    // No row yet: neither loading, nor the error view, nor the empty text.
+    const sheet = within(screen.getByTestId('manage-sheet'));
+    expect(sheet.queryByTestId('loading')).toBeNull();
+    expect(sheet.queryByTestId('error-view')).toBeNull();
+    expect(sheet.queryByText('暂无游戏')).toBeNull();
+    await w.releaseAll();
+    await settle();
+    expect(sheetRows()).toHaveLength(10);
+    expect(sheet.getByText(RETRY)).toBeTruthy();
+  });
+
+  it('"完成" closes at once and reloads the RPG list 500 ms later; a mask tap does not', async () => {
+    await openSheet();
+    const rpgRequests = () => rpgOffsets().filter((offset) => offset === '0').length;
+    expect(rpgRequests()).toBe(1);
+    expect(historyOffsets()).toEqual(['0']);
+    fireEvent.click(screen.getByText('完成'));
+    expect(screen.queryByText('管理我的游戏')).toBeNull();
+    // Reopened before the reload: it still comes, and the new sheet starts from page one.
+    fireEvent.click(screen.getByTestId('manage-games'));
+    expect(within(screen.getByTestId('manage-sheet')).getByTestId('loading')).toBeTruthy();
+    await settle(450);
+    expect(rpgRequests()).toBe(1);
+    await settle(100);
+    expect(rpgRequests()).toBe(2);
+    expect(historyOffsets()).toEqual(['0', '0']);
+
+    fireEvent.click(screen.getByTestId('popup-mask'));
+    expect(screen.queryByText('管理我的游戏')).toBeNull();
+    await settle(1000);
+    expect(rpgRequests()).toBe(2);
   });
 });
