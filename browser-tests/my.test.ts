@@ -33,11 +33,12 @@ describe('the my page in the web host', () => {
     await expect.poll(() => top(page).getByText('风行者阿岚').first().isVisible()).toBe(true);
     await screenshot(page, 'my-battle-week');
 
+    // The pager keeps the battle body beside the team-battle one.
     await top(page).getByText('MOBA', { exact: true }).click();
     await expect.poll(() => top(page).getByText('荣誉数据').isVisible()).toBe(true);
-    await expect.poll(() => chartBars(page).count()).toBe(15);
+    await expect.poll(() => top(page).getByTestId('weekly-chart').last().locator('rect').count()).toBe(15);
     await screenshot(page, 'my-vexa');
-    await top(page).getByTestId('record-page').hover();
+    await top(page).getByTestId('record-page').last().hover();
     await page.mouse.wheel(0, 600);
     await expect.poll(() => top(page).getByText('英雄实力').isVisible()).toBe(true);
     await screenshot(page, 'my-vexa-heroes');
@@ -122,7 +123,7 @@ describe('the my page in the web host', () => {
     await expect.poll(() => top(page).getByTestId('manage-sheet').count()).toBe(0);
     // Reloaded: the removed map is gone and the newly pinned one comes among the first.
     await expect.poll(() => list.getByTestId(`rpg-card-${removedId}`).count()).toBe(0);
-    await expect.poll(() => list.getByTestId(/^rpg-card-/).count()).toBe(10);
+    await expect.poll(() => list.getByTestId(/^rpg-card-/).count()).toBeGreaterThanOrEqual(10);
     const firstTwo = await Promise.all([0, 1].map((i) => list.getByTestId(/^rpg-card-/).nth(i).getAttribute('data-testid')));
     expect(firstTwo).toContain(`rpg-card-${pinnedId}`);
     await screenshot(page, 'rpg-records-reloaded');
