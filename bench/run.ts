@@ -1,4 +1,5 @@
 import { benchRootStart } from './rootStart';
+import { benchRpgList } from './rpgList';
 import { benchSigning } from './signing';
 import { benchValidUrl } from './validUrl';
 
@@ -6,3 +7,4 @@ import { benchValidUrl } from './validUrl';
 console.log(benchValidUrl());
 console.log(await benchSigning());
 console.log(await benchRootStart());
+console.log(await benchRpgList());

@@ -124,7 +124,14 @@ describe('the my page in the web host', () => {
     // Reloaded: the removed map is gone and the newly pinned one comes among the first.
     await expect.poll(() => list.getByTestId(`rpg-card-${removedId}`).count()).toBe(0);
     await expect.poll(() => list.getByTestId(/^rpg-card-/).count()).toBeGreaterThanOrEqual(10);
-    const firstTwo = await Promise.all([0, 1].map((i) => list.getByTestId(/^rpg-card-/).nth(i).getAttribute('data-testid')));
+    const firstTwo = await Promise.all(
+      [0, 1].map((i) =>
+        list
+          .getByTestId(/^rpg-card-/)
+          .nth(i)
+          .getAttribute('data-testid'),
+      ),
+    );
     expect(firstTwo).toContain(`rpg-card-${pinnedId}`);
     await screenshot(page, 'rpg-records-reloaded');
     expect((await hostCalls(page, 'track')).map(([event]) => event)).toEqual(

@@ -193,6 +193,7 @@ export function ManageMyGames({ playerId, isNotMe, onComplete }: ManageMyGamesPr
                 tagDisabled
                 imgView="176x0"
                 imgStyle={styles.picture}
+                detailStyle={styles.detail}
                 detailChildren={() => (
                   <View style={styles.buttons}>
                     <Button style={[styles.small, sticky ? styles.grey : styles.blue]} onPress={() => pin(mapId, sticky)}>
@@ -249,7 +250,9 @@ const styles = createStyle(() => ({
   list: { flex: 1 },
   row: { backgroundColor: '#fff', marginHorizontal: 4, paddingVertical: px2dp(16) },
   picture: { width: px2dp(176), height: px2dp(114) },
-  buttons: { flexDirection: 'row', marginTop: 4 },
+  // The name over the buttons, not beside them.
+  detail: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 6 },
   small: { height: px2dp(32), paddingHorizontal: 6, borderRadius: 2, justifyContent: 'center', marginRight: 6 },
   smallText: { fontSize: px2dp(20) },
   grey: { backgroundColor: '#F0F1F2' },
