@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startFakeServer, type FakeServer } from '../fake-services/server';
-import { HOST_SALT } from '../host/hostSettings';
+import { HOST_SERVICES } from '../host/hostSettings';
 import { launchBrowser } from '../browser-tests/browser';
 import { rnDefine, rnResolve } from '../vite.shared';
 
@@ -71,13 +71,14 @@ export async function benchRpgList(): Promise<string> {
       rollupOptions: { input: fileURLToPath(new URL('./fixtures/flatList.html', import.meta.url)) },
     },
   });
-  const host = await startFakeServer({ port: 0, salt: HOST_SALT, staticDir: fileURLToPath(new URL('../dist/host', import.meta.url)) });
+  const host = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir: fileURLToPath(new URL('../dist/host', import.meta.url)) });
   const plain = await startFakeServer({ port: 0, salt: '', staticDir: fixtureDir });
   seedPlayedMaps(host);
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
     await page.goto(`${host.url}/?screen=my&login=${PLAYER}`);
+    await page.waitForFunction(() => Boolean((window as unknown as { __webHost?: unknown }).__webHost));
     const phone = page.frame({ name: 'phone' });
     if (!phone) throw new Error('The web host has no phone frame');
     await phone.waitForSelector('[data-testid^="rpg-card-"]');
