@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
@@ -57,7 +57,7 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
   const [state, setState] = useState<ListState>(INITIAL);
   const latest = useRef(state);
   const [scrollEnabled, setScrollEnabled] = useState(false);
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<FlatList<RpgMapStat>>(null);
   const player = useRef(playerId);
   // Bumped by every replacing load, a new player and unmounting: older answers are dropped.
   const epoch = useRef(0);
@@ -115,7 +115,7 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
       if (typeof options?.scrollEnabled === 'boolean') setScrollEnabled(options.scrollEnabled);
     },
     scrollTo({ animated = false }: NestedScrollToOptions = {}) {
-      scrollView.current?.scrollTo({ x: 0, y: 0, animated });
+      scrollView.current?.scrollToOffset({ offset: 0, animated });
     },
     refresh() {
       refresh();
@@ -161,11 +161,37 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
     );
   }
 
+  const footer = isEnd ? (
+    <View style={styles.endLine}>
+      <AppText style={styles.footerText}>{END_LINE}</AppText>
+    </View>
+  ) : isError ? (
+    <Button style={styles.footer} onPress={() => void request(true, true)}>
+      <AppText style={styles.footerText}>{RETRY_LINE}</AppText>
+    </Button>
+  ) : (
+    <View style={styles.footer}>
+      <Loading />
+    </View>
+  );
+
   return (
-    <ScrollView
+    <FlatList
       ref={scrollView}
       style={styles.list}
       contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={(_, i) => `map_${i}`}
+      renderItem={({ item }) => (
+        <RpgMapStatCard
+          mapInfo={item?.mapInfo}
+          mapStatInfo={item?.mapStatInfo}
+          ladderInfo={item?.ladderInfo}
+          style={styles.card}
+          onPress={() => openMap(item?.mapInfo)}
+        />
+      )}
+      ListFooterComponent={footer}
       bounces={false}
       showsVerticalScrollIndicator={false}
       nestedScrollEnabled
@@ -173,31 +199,7 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
       scrollEventThrottle={16}
       onScroll={onScroll}
       testID="rpg-list"
-    >
-      {rows.map((row, i) => (
-        <RpgMapStatCard
-          key={`map_${i}`}
-          mapInfo={row?.mapInfo}
-          mapStatInfo={row?.mapStatInfo}
-          ladderInfo={row?.ladderInfo}
-          style={styles.card}
-          onPress={() => openMap(row?.mapInfo)}
-        />
-      ))}
-      {isEnd ? (
-        <View style={styles.endLine}>
-          <AppText style={styles.footerText}>{END_LINE}</AppText>
-        </View>
-      ) : isError ? (
-        <Button style={styles.footer} onPress={() => void request(true, true)}>
-          <AppText style={styles.footerText}>{RETRY_LINE}</AppText>
-        </Button>
-      ) : (
-        <View style={styles.footer}>
-          <Loading />
-        </View>
-      )}
-    </ScrollView>
+    />
   );
 }
 
