@@ -84,7 +84,7 @@ export async function benchRpgList(): Promise<string> {
     await phone.waitForSelector('[data-testid^="rpg-card-"]');
     await throttled(page);
     const rpg = await scrollFrames(phone, 'rpg-list');
-    const cards = await phone.locator('[data-testid^="rpg-card-"]').count();
+    const reachedEnd = (await phone.getByText('已经看到最下面啦~(@^_^@)~').count()) > 0;
 
     const bare = await browser.newPage();
     await bare.goto(`${plain.url}/flatList.html`);
@@ -92,7 +92,7 @@ export async function benchRpgList(): Promise<string> {
     const flat = await scrollFrames(bare, 'plain-list');
 
     const [a, b] = [p95(rpg), p95(flat)];
-    return `RPG records, ${cards} of ${MAPS} maps scrolled (4x CPU throttle): p95 frame ${a.toFixed(1)} ms; bare FlatList of 200 rows: ${b.toFixed(1)} ms; ratio ${(a / b).toFixed(2)}`;
+    return `RPG records of ${MAPS} maps scrolled ${reachedEnd ? 'to their end' : 'NOT to their end'} (4x CPU throttle, ${rpg.length} frames): p95 frame ${a.toFixed(1)} ms; bare FlatList of 200 rows: ${b.toFixed(1)} ms (${flat.length} frames); ratio ${(a / b).toFixed(2)}`;
   } finally {
     await browser.close();
     await host.close();

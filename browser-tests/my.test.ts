@@ -103,6 +103,7 @@ describe('the my page in the web host', () => {
     }
     await expect.poll(() => endLine.isVisible()).toBe(true);
     expect(await list.getByTestId(/^rpg-card-/).count()).toBe(12);
+    await endLine.scrollIntoViewIfNeeded();
     await screenshot(page, 'rpg-records-end');
 
     await top(page).getByTestId('manage-games').click();
@@ -133,6 +134,7 @@ describe('the my page in the web host', () => {
       ),
     );
     expect(firstTwo).toContain(`rpg-card-${pinnedId}`);
+    await list.evaluate((node) => node.scrollTo(0, 0));
     await screenshot(page, 'rpg-records-reloaded');
     expect((await hostCalls(page, 'track')).map(([event]) => event)).toEqual(
       expect.arrayContaining(['manage_RPG_map', 'top_RPG_map', 'remove_RPG_map']),
