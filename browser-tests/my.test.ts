@@ -134,7 +134,10 @@ describe('the my page in the web host', () => {
       ),
     );
     expect(firstTwo).toContain(`rpg-card-${pinnedId}`);
-    await list.evaluate((node) => node.scrollTo(0, 0));
+    await list
+      .getByTestId(/^rpg-card-/)
+      .first()
+      .scrollIntoViewIfNeeded();
     await screenshot(page, 'rpg-records-reloaded');
     expect((await hostCalls(page, 'track')).map(([event]) => event)).toEqual(
       expect.arrayContaining(['manage_RPG_map', 'top_RPG_map', 'remove_RPG_map']),
