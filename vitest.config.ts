@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { rnResolve } from './vite.shared';
+import { rnPlugins, rnResolve } from './vite.shared';
 
 export default defineConfig({
+  plugins: rnPlugins(),
   resolve: {
     ...rnResolve,
     alias: [

@@ -46,11 +46,16 @@ describe('screen registry', () => {
   it.each([
     ['settingsMessage', '消息设置'],
     ['settings', '设置'],
-    ['search', '搜索'],
     ['versions', '更新日志'],
   ])('%s shows its first page', async (name, title) => {
     await renderScreen(name);
     expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('地图详情')).toBeNull();
+  });
+
+  it('search shows its search page, never the detail page of its route table', async () => {
+    await renderScreen('search');
+    expect(await screen.findByPlaceholderText('搜索地图名')).toBeTruthy();
     expect(screen.queryByText('地图详情')).toBeNull();
   });
 
@@ -85,7 +90,6 @@ describe('screen registry', () => {
     ['tarvel', '发现', false],
     ['ranking', '排行榜', false],
     ['my', '个人主页', true],
-    ['search', '搜索', true],
   ])('the placeholder page of %s (%s) has a back button: %s', async (name, title, hasBack) => {
     await renderScreen(name);
     await screen.findByText(title);

@@ -44,6 +44,18 @@ describe('screen root', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
+  it('draws the first page with the salt answer, when the platform tells the height at once', () => {
+    // The browser's elements know their size before their layout event comes a task later.
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 740 } as DOMRect);
+    host = new FakeHost().install(); // salt held back
+    host.startRoot(createApp({ Probe }));
+    act(() => host.answerSalt('salt'));
+    // No task has run since the answer: no layout event has come.
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(BaseTheme.clientHeight).toBe(740);
+    measured.mockRestore();
+  });
+
   it('becomes ready when the host answers an empty salt', async () => {
     host = new FakeHost({ salt: '' }).install();
     const { tag } = host.startRoot(createApp({ Probe }));

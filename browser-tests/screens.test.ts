@@ -25,18 +25,22 @@ async function start(page: Page, name: string, args: Record<string, unknown> = {
 describe('screen roots in the web host', () => {
   it('starts each root on its first page, stacked over the previous one', async () => {
     const page = await openHost(browser);
-    // Each first page by its title, or by its share button for the detail pages.
+    // Each first page by its title, by its share button for the detail pages, or by its field's placeholder.
     const firstPages: Array<[string, Record<string, unknown>, string]> = [
       ['tarvel', {}, '发现'],
       ['settings', {}, '设置'],
       ['settingsMessage', {}, '消息设置'],
-      ['search', {}, '搜索'],
+      ['search', {}, '@搜索地图名'],
       ['detail', { mapId: 1001 }, '#detail-share'],
       ['detail', { mapId: 1002 }, '#detail-share'],
     ];
     for (const [name, args, mark] of firstPages) {
       await start(page, name, args);
-      const shown = mark.startsWith('#') ? topRoot(page).getByTestId(mark.slice(1)) : topRoot(page).getByText(mark, { exact: true });
+      const shown = mark.startsWith('#')
+        ? topRoot(page).getByTestId(mark.slice(1))
+        : mark.startsWith('@')
+          ? topRoot(page).getByPlaceholder(mark.slice(1))
+          : topRoot(page).getByText(mark, { exact: true });
       await expect.poll(() => shown.isVisible()).toBe(true);
       expect(await topRoot(page).getAttribute('data-screen')).toBe(name);
     }

@@ -1,9 +1,13 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { DeviceBridge } from '../app/bridge/deviceBridge';
+import { BLOCKLIST_EVENT } from '../app/constants/listener';
 import { additionKeysOf } from '../fake-services/additionKeys';
-import type { HostPlayer, WebHost } from './WebHost';
+import type { HostLogEntry, HostPlayer, WebHost } from './WebHost';
 
 export interface HostShellProps {
   host: WebHost | null;
+  /** The phone's device event bus, where the panel raises events as a web page would. */
+  deviceBus: DeviceBridge | null;
   players: ReadonlyArray<HostPlayer & { name?: string }>;
   /** The phone frame's page. */
   phone: ReactNode;
@@ -21,8 +25,11 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   replyFixture: { mapId: 1001 },
 };
 
+// Below the app's 3000 ms time-out, so a slow answer can be seen to arrive.
+const DEFAULT_SLOW_MS = 2000;
+
 const FAILURES: Record<string, object> = {
-  slow: { kind: 'slow', delayMs: 4000 },
+  slow: { kind: 'slow' },
   code: { kind: 'code', message: 'DB_ERROR' },
   rateLimit: { kind: 'rateLimit' },
   http401: { kind: 'http', status: 401, message: 'TOKEN_EXPIRED' },
@@ -39,17 +46,59 @@ const FAILURES: Record<string, object> = {
 
 const REAL_NAME_STATUSES = ['UNKNOWN', 'AUDITING', 'REGISTERED', 'NOT_PASSED'];
 
-// The web host's own controls around the phone frame.
-export function HostShell({ host, players, phone }: HostShellProps) {
+/**
+ * Runs `draw` once the phone is idle (at most `within` ms later), however often it is asked for
+ * meanwhile: the shell shares the phone's thread and must not take frames from its screens.
+ */
+function whenIdle(draw: () => void, within = 1000): { ask: () => void; cancel: () => void } {
+  let pending: number | null = null;
+  const run = () => {
+    pending = null;
+    draw();
+  };
+  return {
+    ask: () => {
+      if (pending === null) pending = requestIdleCallback(run, { timeout: within });
+    },
+    cancel: () => {
+      if (pending !== null) cancelIdleCallback(pending);
+      pending = null;
+    },
+  };
+}
+
+type HostSubscription = (host: WebHost, listener: () => void) => () => void;
+const onLogEntry: HostSubscription = (host, listener) => host.subscribeLog(listener);
+
+function useIdleRedraw(host: WebHost | null, subscribe: HostSubscription): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!host) return undefined;
+    const idle = whenIdle(redraw);
+    const unsubscribe = subscribe(host, idle.ask);
+    return () => {
+      unsubscribe();
+      idle.cancel();
+    };
+  }, [host, subscribe]);
+}
+
+// The web host's own controls around the phone frame.
+export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const fileInput = useRef<HTMLInputElement>(null);
   const [failurePath, setFailurePath] = useState('*');
   const [failureMode, setFailureMode] = useState('code');
+  const [slowMs, setSlowMs] = useState(String(DEFAULT_SLOW_MS));
   const [choosingLogin, setChoosingLogin] = useState(false);
+  const [blockedId, setBlockedId] = useState('30001');
+  const [blockedName, setBlockedName] = useState('路人甲');
   const [realNamePlayer, setRealNamePlayer] = useState(String(players[0]?.playerId ?? ''));
   const [realNameStatus, setRealNameStatus] = useState('AUDITING');
   const [chatOpen, setChatOpen] = useState(false);
 
+  // The host's state (roots, login, toast, keyboard) is drawn as it changes; the log, the costly
+  // part, when the phone is idle.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!host) return undefined;
     host.chooseLogin = () => setChoosingLogin(true);
@@ -71,18 +120,30 @@ export function HostShell({ host, players, phone }: HostShellProps) {
   };
 
   const setFailure = async (clear: boolean) => {
-    await fetch('/svc/__control', {
+    const failure = failureMode === 'slow' ? { kind: 'slow', delayMs: Number(slowMs) || 0 } : FAILURES[failureMode];
+    const answer = await fetch('/svc/__control', {
       method: clear ? 'DELETE' : 'POST',
       headers: { 'content-type': 'application/json' },
-      body: clear ? undefined : JSON.stringify({ path: failurePath, failure: FAILURES[failureMode] }),
+      body: clear ? undefined : JSON.stringify({ path: failurePath, failure }),
     });
-    host?.toast(clear ? '已清除故障' : `已设置故障: ${failurePath} ${failureMode}`);
+    if (!answer.ok) host?.notice(`Failure switch refused: ${await answer.text()}`, 'showError');
+    else host?.notice(clear ? 'Failures cleared' : `Failure set: ${failurePath} ${failureMode}`);
+  };
+
+  const addBlocked = () => {
+    if (!blockedId.trim()) return;
+    // As a web page raises it: a list of players, taken by every live root.
+    deviceBus?.emit(BLOCKLIST_EVENT, [{ playerId: blockedId.trim(), playerName: blockedName, playerIcon: '' }]);
+    host?.notice(
+      host.roots.length ? `Blocked ${blockedId}` : 'No screen is open to take the blocked player',
+      host.roots.length ? undefined : 'showError',
+    );
   };
 
   const setRealName = async () => {
     const realName = { playerId: Number(realNamePlayer), status: realNameStatus, chatOpen };
     await fetch('/svc/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ realName }) });
-    host?.toast(`实名: ${realNamePlayer} ${realNameStatus}${chatOpen ? '' : '，审核中不可发表'}`);
+    host?.notice(`实名: ${realNamePlayer} ${realNameStatus}${chatOpen ? '' : '，审核中不可发表'}`);
   };
 
   return (
@@ -139,12 +200,19 @@ export function HostShell({ host, players, phone }: HostShellProps) {
         </button>
         <h2>Service failures</h2>
         <input value={failurePath} onChange={(e) => setFailurePath(e.target.value)} placeholder="path or *" />
-        <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)}>
+        <select value={failureMode} onChange={(e) => setFailureMode(e.target.value)} data-testid="host-failure-mode">
           {Object.keys(FAILURES).map((mode) => (
             <option key={mode}>{mode}</option>
           ))}
         </select>
-        <button onClick={() => void setFailure(false)}>Set</button>
+        {failureMode === 'slow' ? (
+          <label>
+            delay ms <input value={slowMs} onChange={(e) => setSlowMs(e.target.value)} size={6} data-testid="host-slow-ms" />
+          </label>
+        ) : null}
+        <button onClick={() => void setFailure(false)} data-testid="host-failure-set">
+          Set
+        </button>
         <button onClick={() => void setFailure(true)}>Clear</button>
         <h2>Real name</h2>
         <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">
@@ -163,7 +231,15 @@ export function HostShell({ host, players, phone }: HostShellProps) {
           <input type="checkbox" checked={chatOpen} onChange={(e) => setChatOpen(e.target.checked)} /> posting while under review
         </label>
         <button onClick={() => void setRealName()} data-testid="host-realname-set">
-          Set
+          Apply
+        </button>
+        <h2>Web page</h2>
+        <label>
+          Block player <input value={blockedId} onChange={(e) => setBlockedId(e.target.value)} size={8} data-testid="host-block-id" />
+        </label>
+        <input value={blockedName} onChange={(e) => setBlockedName(e.target.value)} size={8} data-testid="host-block-name" />
+        <button onClick={addBlocked} data-testid="host-block">
+          Block
         </button>
         <h2>Screens</h2>
         <div className="host-launcher">
@@ -195,11 +271,11 @@ export function HostShell({ host, players, phone }: HostShellProps) {
             </div>
           ) : null}
           <div className="host-toasts" data-testid="host-toasts">
-            {host?.toasts.map((t) => (
-              <div key={t.seq} className={`host-toast ${t.kind === 'showError' ? 'error' : ''}`}>
-                {t.text}
+            {host?.shownToast ? (
+              <div key={host.shownToast.seq} className={`host-toast ${host.shownToast.kind === 'showError' ? 'error' : ''}`}>
+                {host.shownToast.text}
               </div>
-            ))}
+            ) : null}
           </div>
           {choosingLogin && host ? (
             <div className="host-login-chooser">
@@ -234,13 +310,28 @@ export function HostShell({ host, players, phone }: HostShellProps) {
           }}
         />
       </div>
-      <div className="host-log" data-testid="host-log">
-        {[...(host?.log ?? [])].reverse().map((entry) => (
-          <div key={entry.seq} data-method={entry.method}>
-            {new Date(entry.time).toLocaleTimeString()} {entry.method} {JSON.stringify(entry.args)}
-          </div>
-        ))}
-      </div>
+      <HostLog host={host} />
     </div>
   );
 }
+
+// The log redraws on its own, when the phone is idle; each drawn line stays as it is.
+function HostLog({ host }: { host: WebHost | null }) {
+  useIdleRedraw(host, onLogEntry);
+  const entries = host?.log ?? [];
+  const lines: ReactNode[] = [];
+  for (let i = entries.length - 1; i >= 0; i--) lines.push(<LogLine key={entries[i].seq} entry={entries[i]} />);
+  return (
+    <div className="host-log" data-testid="host-log">
+      {lines}
+    </div>
+  );
+}
+
+const LogLine = memo(function LogLine({ entry }: { entry: HostLogEntry }) {
+  return (
+    <div data-method={entry.method}>
+      {new Date(entry.time).toLocaleTimeString()} {entry.method} {JSON.stringify(entry.args)}
+    </div>
+  );
+});

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { AppRegistry, render } from 'react-native-web';
 import type {
   HostLoginEvent,
@@ -52,6 +53,10 @@ export interface WebHostOptions {
 
 type Listener = () => void;
 
+/** Entries the log keeps; older ones are dropped, so a long session costs what a short one does. */
+export const LOG_LIMIT = 1000;
+const TOAST_MS = 2500;
+
 // The web host: plays the native app for screens running in a browser.
 // The calls it only records come from `recordedOnlyCalls`.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -63,13 +68,16 @@ export class WebHost implements NativeBridge {
   /** The registered screen names, for the launcher. */
   screens: string[] = [];
   readonly log: HostLogEntry[] = [];
-  readonly toasts: Array<{ seq: number; text: string; kind?: string }> = [];
+  /** The toast on screen: a new one replaces it, as on a device. */
+  shownToast: { seq: number; text: string; kind?: string } | null = null;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
   login: HostPlayer | null = null;
   saltHeld = false;
   saltDelayMs = 0;
   private heldCfg: Array<() => void> = [];
   private loginHandlers = new Set<(event: HostLoginEvent) => void>();
   private listeners = new Set<Listener>();
+  private logListeners = new Set<(entry: HostLogEntry) => void>();
   private seq = 0;
   private nextTag = 1;
   private filePicker: ((files: File[]) => void) | null = null;
@@ -109,13 +117,21 @@ export class WebHost implements NativeBridge {
     return () => this.listeners.delete(listener);
   }
 
+  /** Called with each new log entry; the rest of the host's state has its own `subscribe`. */
+  subscribeLog(listener: (entry: HostLogEntry) => void): () => void {
+    this.logListeners.add(listener);
+    return () => this.logListeners.delete(listener);
+  }
+
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
   private record(method: string, args: unknown[]): void {
-    this.log.push({ seq: ++this.seq, time: Date.now(), method, args });
-    this.changed();
+    const entry = { seq: ++this.seq, time: Date.now(), method, args };
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    for (const listener of [...this.logListeners]) listener(entry);
   }
 
   // ---- host-side actions (the shell's buttons) ----
@@ -172,6 +188,10 @@ export class WebHost implements NativeBridge {
 
   startNative(name: string, args?: Record<string, unknown> | null, whiteStatusBar = false): void {
     this.record('startNative', [name, args ?? null, whiteStatusBar]);
+    if (!AppRegistry.getAppKeys().includes(name)) {
+      this.notice(`No screen is registered as "${name}"`, 'showError');
+      return;
+    }
     const tag = `screen-${this.nextTag++}`;
     const container = document.createElement('div');
     container.className = 'host-root';
@@ -184,7 +204,11 @@ export class WebHost implements NativeBridge {
       $APP_LOGIN_INFO: this.login ? JSON.stringify({ playerId: this.login.playerId, accessToken: this.login.token }) : '',
       $APP_ADDITION_STR: this.options.additionStr,
     };
-    const reactRoot = runScreen(name, container, initialProps);
+    // A device mounts a started screen at once: drawn in this task, not in one scheduled after the next frame.
+    let reactRoot!: { unmount(): void };
+    flushSync(() => {
+      reactRoot = runScreen(name, container, initialProps);
+    });
     this.roots.push({ tag, name, container, reactRoot, closeCallbacks: [], whiteStatusBar });
     this.changed();
   }
@@ -203,6 +227,7 @@ export class WebHost implements NativeBridge {
     root.reactRoot.unmount();
     root.container.remove();
     this.record('host:closed', [root.name, root.tag]);
+    this.changed();
   }
 
   onCloseNative(screenTag: string | undefined, callback: () => void): void {
@@ -230,18 +255,24 @@ export class WebHost implements NativeBridge {
     this.record('getCfg', [name]);
     const answer = () => callback(name === 'salt' ? this.options.salt : '');
     if (this.saltHeld) this.heldCfg.push(answer);
-    else setTimeout(answer, this.saltDelayMs);
+    else if (this.saltDelayMs > 0) setTimeout(answer, this.saltDelayMs);
+    // A device answers from memory: the root gets its salt before it next draws.
+    else queueMicrotask(answer);
   }
 
   toast(text: string, kind?: 'showError'): void {
     this.record('toast', kind ? [text, kind] : [text]);
-    const entry = { seq: this.seq, text, kind };
-    this.toasts.push(entry);
-    setTimeout(() => {
-      const index = this.toasts.indexOf(entry);
-      if (index >= 0) this.toasts.splice(index, 1);
+    this.notice(text, kind);
+  }
+
+  /** Shows a toast of the host's own, which is no bridge call. */
+  notice(text: string, kind?: 'showError'): void {
+    this.shownToast = { seq: this.seq, text, kind };
+    clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => {
+      this.shownToast = null;
       this.changed();
-    }, 2500);
+    }, TOAST_MS);
     this.changed();
   }
 
@@ -307,6 +338,7 @@ export class WebHost implements NativeBridge {
     if (shown === this.keyboardHeight) return;
     this.keyboardHeight = shown;
     this.sendKeyboardReport({ height: shown, screenY: window.innerHeight - shown });
+    this.changed();
   }
 
   /** Hands one report as it is, a record or any text, to every listener. */

@@ -16,6 +16,14 @@ const fake = createFakeServicesMiddleware(services);
 const server = createHttpServer((req, res) => {
   fake(req, res, () => vite.middlewares(req, res));
 });
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${HOST_PORT} is in use: stop what holds it, or start on another port with PORT=5174 npm start`
+      : `The web host could not start: ${error.message}`,
+  );
+  process.exit(1);
+});
 server.listen(HOST_PORT, 'localhost', () => {
   console.log(`Ombrel web host: http://localhost:${HOST_PORT}/`);
 });

@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { rnDefine, rnResolve } from '../vite.shared';
+import { rnDefine, rnPlugins, rnResolve } from '../vite.shared';
 import { HOST_ADDITION_STR, HOST_SALT } from './hostSettings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ command }) => ({
   root,
+  plugins: rnPlugins(),
   resolve: rnResolve,
   define: {
     ...rnDefine(command === 'serve'),

@@ -1,6 +1,8 @@
 import { forwardRef, useCallback, useEffect, useMemo, useRef, useState, type ForwardedRef, type ReactNode } from 'react';
+import { DataProvider, LayoutProvider, type BaseScrollView, type RecyclerListViewProps } from 'recyclerlistview';
 import {
   LayoutAnimation,
+  useWindowDimensions,
   RefreshControl,
   ScrollView,
   type LayoutAnimationConfig,
@@ -163,8 +165,10 @@ export class ItemAnimator {
     this.didMount = didMount;
   }
 
-  animateWillMount(_atX: number, _atY: number, _itemIndex: number): void {
+  /** No style of its own for the new row (the layout animation fades it). */
+  animateWillMount(_atX: number, _atY: number, _itemIndex: number): object | undefined {
     if (this.enbaledFadeIn) LayoutAnimation.configureNext(FADE_IN);
+    return undefined;
   }
 
   animateDidMount(_atX: number, _atY: number, _itemRef: unknown, itemIndex: number): void {
@@ -184,4 +188,45 @@ export class ItemAnimator {
   animateWillUnmount(_atX: number, _atY: number, _itemRef: unknown, _itemIndex: number): void {
     if (this.enabledAnimated) LayoutAnimation.configureNext(MOVE_AND_VANISH);
   }
+}
+
+/** `ListScrollContainer` in the form a recycling list takes as its `externalScrollView`. */
+export const RECYCLING_SCROLL_VIEW = ListScrollContainer as unknown as NonNullable<RecyclerListViewProps['externalScrollView']>;
+export type { BaseScrollView };
+
+const isNewRow = (a: unknown, b: unknown) => a !== b;
+
+/**
+ * The rows of a recycling list, each known by its key (`keyOf` must not change), so a change moves
+ * the drawn rows with their data and redraws only rows that are new objects.
+ */
+export function useRowData<T>(rows: readonly T[], keyOf: (row: T) => string): DataProvider {
+  const held = useRef<{ provider: DataProvider; rows: readonly T[] } | null>(null);
+  return useMemo(() => {
+    if (!held.current) {
+      const box = { rows, provider: null as unknown as DataProvider };
+      box.provider = new DataProvider(isNewRow, (index) => keyOf(box.rows[index] as T));
+      held.current = box;
+    }
+    held.current.rows = rows;
+    held.current.provider = held.current.provider.cloneWithRows(rows as T[]);
+    return held.current.provider;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows]);
+}
+
+/** One row type of a fixed height, as wide as the window. */
+export function useFixedRowLayout(height: number): LayoutProvider {
+  const { width } = useWindowDimensions();
+  return useMemo(
+    () =>
+      new LayoutProvider(
+        () => 0,
+        (_type, dimension) => {
+          dimension.width = width;
+          dimension.height = height;
+        },
+      ),
+    [width, height],
+  );
 }

@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { hmacMd5 } from './hmacMd5';
+import { hmacMd5, hmacMd5For } from './hmacMd5';
 
 describe('hmacMd5', () => {
   it.each([
@@ -11,5 +11,9 @@ describe('hmacMd5', () => {
     const expected = createHmac('md5', key).update(message, 'utf8').digest('hex');
     expect(hmacMd5(key, message)).toBe(expected);
     expect(expected).toMatch(/^[0-9a-f]{32}$/);
+    // A keyed signer stays keyed: another message first changes nothing.
+    const sign = hmacMd5For(key);
+    sign('another message');
+    expect(sign(message)).toBe(expected);
   });
 });

@@ -4,6 +4,8 @@ const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
 
 /** Decodes form-urlencoded text; an escape that does not decode keeps its raw text. */
 export function decodeFormText(text: string): string {
+  // Most names and values are plain: nothing to decode.
+  if (!text.includes('%') && !text.includes('+')) return text;
   const spaced = text.replace(/\+/g, ' ');
   try {
     return decodeURIComponent(spaced);

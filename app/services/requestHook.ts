@@ -2,7 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { isLoggedIn, loginGlobals } from '../session/loginValues';
 import { FORM_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './ApiClient';
 import type { DeviceFacts } from './deviceFacts';
-import { hmacMd5 } from './hmacMd5';
+import { hmacMd5For } from './hmacMd5';
 import { REQUEST_TIMEOUT_MS } from './httpClient';
 import { decodeFormText } from './queryString';
 
@@ -64,13 +64,23 @@ function withOwnPlayer(url: string, playerId: string): string {
 const isPlayerValue = (value: unknown) => typeof value === 'string' || typeof value === 'number';
 
 /** The signature over the URL's own pairs plus `playerId`, or undefined when there is nothing to sign. */
-function signRequest(salt: string, urlPairs: Record<string, string>, playerId: unknown): string | undefined {
-  const signed = { ...urlPairs };
-  if (!isMissing(playerId)) signed.playerId = String(playerId);
-  const names = Object.keys(signed).sort();
+function signRequest(sign: (message: string) => string, urlPairs: Record<string, string>, playerId: unknown): string | undefined {
+  const names = Object.keys(urlPairs);
+  const withPlayer = !isMissing(playerId);
+  if (withPlayer && !has(urlPairs, 'playerId')) names.push('playerId');
   if (names.length === 0) return undefined;
-  return hmacMd5(salt, names.map((name) => `${name}=${signed[name]}`).join('&'));
+  names.sort();
+  let message = '';
+  for (const name of names) {
+    const value = withPlayer && name === 'playerId' ? String(playerId) : urlPairs[name];
+    message += message ? `&${name}=${value}` : `${name}=${value}`;
+  }
+  return sign(message);
 }
+
+// Requests a hook has prepared, with the URL's pairs it read: the hooks of further live roots find
+// the work done and add only what is still missing.
+const prepared = new WeakMap<InternalAxiosRequestConfig, Record<string, string>>();
 
 // Url-encoded body with `playerId` first; a `playerId` already in the body keeps its value.
 function formBodyWithPlayer(body: string, playerId: string): string {
@@ -116,11 +126,27 @@ function bodyWithPlayer(body: unknown, contentType: unknown, playerId: string, t
  */
 export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHookOptions) {
   const pair = additionPair(additionStr);
+  const sign = salt ? hmacMd5For(salt) : undefined;
+
+  // Only `sign` and the addition pair can differ between roots; nothing set before is replaced.
+  const completePrepared = (config: InternalAxiosRequestConfig, urlPairs: Record<string, string>) => {
+    const params = config.params as Params;
+    if (sign && isMissing(params.sign) && !has(urlPairs, 'sign')) {
+      const signature = signRequest(sign, urlPairs, params.playerId);
+      if (signature) params.sign = signature;
+    }
+    if (pair && !has(params, pair[0]) && !has(urlPairs, pair[0])) params[pair[0]] = pair[1];
+    return config;
+  };
+
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     if (!config.url) return config;
+    const preparedPairs = prepared.get(config);
+    if (preparedPairs) return completePrepared(config, preparedPairs);
     const headers = AxiosHeaders.from(config.headers);
     const params: Params = { ...(config.params as Params | undefined) };
     if (has(params, 'playerId') && !isPlayerValue(params.playerId)) delete params.playerId;
+    let urlPairs = sentPairs(splitUrl(config.url).query);
 
     if (isLoggedIn()) {
       const playerId = loginGlobals.playerId as string;
@@ -131,17 +157,18 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
         config.data = bodyWithPlayer(config.data, headers.get('Content-Type'), playerId, token);
       } else if (isMissing(params.playerId)) {
         // A name already in the URL is not sent twice, so the server sees one value; an empty one is filled.
-        const inUrl = sentPairs(splitUrl(config.url).query).playerId;
-        if (inUrl === '') config.url = withOwnPlayer(config.url, playerId);
-        else if (inUrl === undefined) params.playerId = playerId;
+        const inUrl = urlPairs.playerId;
+        if (inUrl === '') {
+          config.url = withOwnPlayer(config.url, playerId);
+          urlPairs = sentPairs(splitUrl(config.url).query);
+        } else if (inUrl === undefined) params.playerId = playerId;
       }
       if (loginGlobals.loginType) headers.set('x-login-type', loginGlobals.loginType);
     }
 
-    const urlPairs = sentPairs(splitUrl(config.url).query);
-    if (salt && isMissing(params.sign) && !has(urlPairs, 'sign')) {
-      const sign = signRequest(salt, urlPairs, params.playerId);
-      if (sign) params.sign = sign;
+    if (sign && isMissing(params.sign) && !has(urlPairs, 'sign')) {
+      const signature = signRequest(sign, urlPairs, params.playerId);
+      if (signature) params.sign = signature;
     }
 
     const facts = deviceFacts();
@@ -164,6 +191,7 @@ export function createRequestHook({ salt, additionStr, deviceFacts }: RequestHoo
     config.headers = headers;
     config.params = params;
     config.timeout = REQUEST_TIMEOUT_MS;
+    prepared.set(config, urlPairs);
     return config;
   };
 }

@@ -45,6 +45,8 @@ export class SearchStore extends NativeStorage {
   total = 0;
   list: Rows = [];
   isSearching = false;
+  // Numbers the searchMap calls: only the latest one's outcome moves the flags.
+  private searchCalls = 0;
 
   constructor() {
     super(STORAGE_NAMESPACE);
@@ -104,6 +106,8 @@ export class SearchStore extends NativeStorage {
   async searchMap(params: SearchMapParams, options: SearchOptions = { isFormat: false }): Promise<SearchResult> {
     const { isFormat, isSaveToNativeKey: keepKey } = options ?? {};
     const keep = isStorageKey(keepKey);
+    const call = ++this.searchCalls;
+    const isLatest = () => call === this.searchCalls;
     this.searchRequesting = true;
     this.searchError = false;
     this.isSearching = true;
@@ -113,6 +117,7 @@ export class SearchStore extends NativeStorage {
       answer = await request;
     } catch (failure) {
       runInAction(() => {
+        if (!isLatest()) return;
         this.searchRequesting = false;
         this.searchError = true;
       });
@@ -122,7 +127,7 @@ export class SearchStore extends NativeStorage {
       return { total: stored.total, rows: rowsOf(asList(stored.rows), isFormat) };
     }
     runInAction(() => {
-      this.searchRequesting = false;
+      if (isLatest()) this.searchRequesting = false;
     });
     if (keep) this.saveToNative(SEARCH_MAP_STORAGE + String(keepKey), answer);
     return { total: answer.total, rows: rowsOf(answer.rows, isFormat), activeName: answer.activeName, activeDesc: answer.activeDesc };

@@ -84,6 +84,24 @@ const MAPS: MapSeed[] = [
   { mapId: 1036, mapName: '稻草人农场', tab: 103, tags: [5, 8, 2], test: { status: 1, qty: 8, rate: 0.5 } },
 ];
 
+// Maps of one island series: one keyword ("群岛") finds more than two pages of them.
+const ISLANDS = ['翡翠', '落日', '风暴', '珊瑚', '雾月', '灰烬', '琥珀', '潮汐', '星辉'];
+const ISLAND_KINDS: Array<{ name: string; tab: number; tags: number[] }> = [
+  { name: '探险', tab: 101, tags: [1, 2] },
+  { name: '守卫战', tab: 102, tags: [6, 4] },
+  { name: '生存', tab: 103, tags: [8, 3] },
+  { name: '争霸', tab: 104, tags: [10, 7] },
+  { name: '物语', tab: 105, tags: [1, 5] },
+];
+const ISLAND_MAPS: MapSeed[] = ISLANDS.flatMap((island, i) =>
+  ISLAND_KINDS.map((kind, k) => ({
+    mapId: 1037 + i * ISLAND_KINDS.length + k,
+    mapName: `${island}群岛${kind.name}`,
+    tab: kind.tab,
+    tags: kind.tags,
+  })),
+);
+
 const NOTES = [
   '<p>修复了部分场景下任务无法提交的问题。</p>',
   '<p>新增困难模式，<b>通关奖励</b>翻倍。</p><p>调整了第三章首领的技能数值。</p>',
@@ -152,7 +170,7 @@ function mapRecord(seed: MapSeed, index: number): MapRecord {
   };
 }
 
-export const seedMaps = (): Map<number, MapRecord> => new Map(MAPS.map((seed, i) => [seed.mapId, mapRecord(seed, i)]));
+export const seedMaps = (): Map<number, MapRecord> => new Map([...MAPS, ...ISLAND_MAPS].map((seed, i) => [seed.mapId, mapRecord(seed, i)]));
 
 export const seedSpecialTabs = (): SpecialTab[] => [
   {

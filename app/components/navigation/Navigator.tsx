@@ -23,11 +23,16 @@ interface PageWithOptions {
   navigationOptions?: StackNavigationOptions;
 }
 
+const BOUNDED_CARD = { flex: 1, overflow: 'hidden' } as const;
+
 /** Builds the navigation options of every page: no header, back gestures, then the config's own. */
 function defaultScreenOptions(config: NavigatorConfig): StackNavigationOptions {
   return {
     headerShown: false,
     gestureEnabled: true,
+    // A bounded card: on the web the stack would otherwise let it grow to its content (page
+    // overflow), so lists could neither scroll inside their page nor draw only the rows in view.
+    cardStyle: BOUNDED_CARD,
     ...slideTransition,
     keyboardHandlingEnabled: !config.disableKeyboardHandling,
     ...config.navigationOptions,

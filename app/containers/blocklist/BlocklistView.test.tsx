@@ -3,6 +3,12 @@ import { resetDeviceStorage } from '../../../test/deviceStorage';
 import { renderScreen } from '../../../test/renderScreen';
 import { BLOCKLIST_EVENT } from '../../constants/listener';
 
+// A phone-sized window before react-native-web reads it, so rows have their real heights.
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 740 });
+});
+
 beforeEach(resetDeviceStorage);
 
 afterEach(() => vi.useRealTimers());
@@ -40,6 +46,23 @@ describe('blocked-users list', () => {
     await waitFor(() => expect(screen.getAllByText('甲')).toHaveLength(2));
     fireEvent.click(within(settings.container).getByTestId('release-11'));
     await waitFor(() => expect(screen.queryAllByText('甲')).toHaveLength(0));
+  });
+
+  it('draws only the rows near the view, and a release keeps the drawn rows of the other players', async () => {
+    const { host } = await renderScreen('blocklist');
+    await screen.findByText('屏蔽名单为空');
+    const many = Array.from({ length: 1000 }, (_, i) => ({ playerId: 2000 + i, playerName: `玩家${i}`, playerIcon: '' }));
+    act(() => host.bus.emit(BLOCKLIST_EVENT, many));
+    const second = await screen.findByText('玩家1');
+    const drawn = screen.getAllByTestId('blocked-row').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(100);
+
+    fireEvent.click(screen.getByTestId('release-2000'));
+    await waitFor(() => expect(screen.queryByText('玩家0')).toBeNull());
+    // The second player's row moved up; it was neither rebuilt nor given to another player.
+    expect(screen.getByText('玩家1')).toBe(second);
+    expect(screen.getAllByTestId('blocked-row').length).toBeLessThan(100);
   });
 
   it('takes a double tap as one release, also when the next row slides under the finger', async () => {

@@ -1,10 +1,12 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { observer } from 'mobx-react';
-import { useRef } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
+import { RecyclerListView } from 'recyclerlistview';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { HeadIcon } from '../../components/HeadIcon';
+import { ItemAnimator, RECYCLING_SCROLL_VIEW, useFixedRowLayout, useRowData } from '../../components/listHelpers';
 import { createStyle } from '../../components/theme';
 import { useStore } from '../../stores/StoreContext';
 import type { BlockedPlayer } from '../../stores/userStore';
@@ -12,16 +14,37 @@ import { px2dp } from '../../utils/px2dp';
 
 const ROW_HEIGHT = px2dp(120);
 const GAP = px2dp(1);
+// Rows mount, move and vanish without animation.
+const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
+const keyOfPlayer = (player: BlockedPlayer) => String(player.playerId);
 /** As a button's own throttle, but for the whole list. */
 const RELEASE_THROTTLE_MS = 1000;
 
 /** The players blocked on this device, each with a button that releases them. */
 export const BlocklistView = observer(function BlocklistView() {
   const userStore = useStore('userStore');
-  const entries = Object.values(userStore.blocklist);
+  const blocklist = userStore.blocklist;
+  const entries = useMemo(() => Object.values(blocklist), [blocklist]);
+  const rows = useRowData(entries, keyOfPlayer);
+  const layout = useFixedRowLayout(ROW_HEIGHT + GAP);
   // One guard for all rows: after a release the next row slides under the finger, and its own
   // button would take the second tap of a double tap.
   const lastRelease = useRef(-Infinity);
+
+  const release = useCallback(
+    (player: BlockedPlayer) => {
+      const now = Date.now();
+      if (now - lastRelease.current < RELEASE_THROTTLE_MS) return;
+      lastRelease.current = now;
+      nativeBridge.track('release_blocked_users', { playerId: player.playerId, playerName: player.playerName });
+      userStore.delBlocklist(player.playerId);
+    },
+    [userStore],
+  );
+  const renderRow = useCallback(
+    (_type: string | number, player: BlockedPlayer) => <BlockedRow player={player} onRelease={release} />,
+    [release],
+  );
 
   if (entries.length === 0) {
     return (
@@ -31,40 +54,37 @@ export const BlocklistView = observer(function BlocklistView() {
     );
   }
 
-  const release = (player: BlockedPlayer) => {
-    const now = Date.now();
-    if (now - lastRelease.current < RELEASE_THROTTLE_MS) return;
-    lastRelease.current = now;
-    nativeBridge.track('release_blocked_users', { playerId: player.playerId, playerName: player.playerName });
-    userStore.delBlocklist(player.playerId);
-  };
-
   return (
-    <FlatList
+    <RecyclerListView
       style={styles.list}
-      data={entries}
-      keyExtractor={(player) => String(player.playerId)}
-      // Rows have a fixed height: laid out without measuring.
-      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + GAP, offset: (ROW_HEIGHT + GAP) * index, index })}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <HeadIcon headIcon={item.playerIcon} />
-          <AppText style={styles.name} numberOfLines={1}>
-            {item.playerName}
-          </AppText>
-          <Button useOpacity style={styles.release} onPress={() => release(item)} testID={`release-${item.playerId}`}>
-            <AppText style={styles.releaseText}>解除屏蔽</AppText>
-          </Button>
-        </View>
-      )}
+      dataProvider={rows}
+      layoutProvider={layout}
+      rowRenderer={renderRow}
+      externalScrollView={RECYCLING_SCROLL_VIEW}
+      itemAnimator={STILL_ROWS}
     />
   );
 });
 
-function Separator() {
-  return <View style={{ height: GAP }} />;
+interface BlockedRowProps {
+  player: BlockedPlayer;
+  onRelease: (player: BlockedPlayer) => void;
 }
+
+// Drawn again only for another player: a recycled cell that merely moves keeps its row.
+const BlockedRow = memo(function BlockedRow({ player, onRelease }: BlockedRowProps) {
+  return (
+    <View style={styles.row} testID="blocked-row">
+      <HeadIcon headIcon={player.playerIcon} />
+      <AppText style={styles.name} numberOfLines={1}>
+        {player.playerName}
+      </AppText>
+      <Button useOpacity style={styles.release} onPress={() => onRelease(player)} testID={`release-${player.playerId}`}>
+        <AppText style={styles.releaseText}>解除屏蔽</AppText>
+      </Button>
+    </View>
+  );
+});
 
 const styles = createStyle((theme) => ({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

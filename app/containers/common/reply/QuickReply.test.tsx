@@ -41,6 +41,8 @@ interface Thread {
 // The first review of the map with replies, as the comment service gives it.
 async function openThread(): Promise<Thread> {
   owner.props = { onSubmitClick, onSubmit };
+  // The store of this test's root, not the one the previous test's root left here.
+  owner.userStore = undefined;
   const app = await renderScreen('quickReplyPage', { login: VIEWER });
   await waitFor(() => expect(owner.userStore?.profile.playerId).toBe(VIEWER));
   const review = app.services.state.comments.find(

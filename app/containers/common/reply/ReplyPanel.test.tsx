@@ -40,6 +40,8 @@ const told = {
 
 async function openPage(login: number, props: ReplyPanelProps = {}): Promise<ScreenHarness> {
   owner.props = { ...told, ...props };
+  // The store of this test's root, not the one the previous test's root left here.
+  owner.userStore = undefined;
   const app = await renderScreen('replyPanelPage', { login });
   await waitFor(() => expect(owner.userStore?.profile.playerId).toBe(login));
   return app;
