@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
@@ -50,6 +50,21 @@ function openMap(mapInfo: RpgMapStat['mapInfo']) {
     nativeBridge.startNative('detail', { mapId: mapInfo.id, mapName: mapInfo.mapName });
   }
 }
+
+// Rows keep their objects when a page is appended: the cards already drawn are not drawn again.
+const RpgRow = memo(function RpgRow({ row }: { row: RpgMapStat }) {
+  return (
+    <RpgMapStatCard
+      mapInfo={row?.mapInfo}
+      mapStatInfo={row?.mapStatInfo}
+      ladderInfo={row?.ladderInfo}
+      style={styles.card}
+      onPress={() => openMap(row?.mapInfo)}
+    />
+  );
+});
+
+const renderRow = ({ item }: { item: RpgMapStat }) => <RpgRow row={item} />;
 
 /** The maps a player has played, five cards a page. */
 export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
@@ -182,15 +197,7 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
       contentContainerStyle={styles.content}
       data={rows}
       keyExtractor={(_, i) => `map_${i}`}
-      renderItem={({ item }) => (
-        <RpgMapStatCard
-          mapInfo={item?.mapInfo}
-          mapStatInfo={item?.mapStatInfo}
-          ladderInfo={item?.ladderInfo}
-          style={styles.card}
-          onPress={() => openMap(item?.mapInfo)}
-        />
-      )}
+      renderItem={renderRow}
       ListFooterComponent={footer}
       bounces={false}
       showsVerticalScrollIndicator={false}
