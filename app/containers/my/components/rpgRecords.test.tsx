@@ -210,6 +210,27 @@ describe('RPG record list', () => {
     expect(cardIds()).toHaveLength(5);
   });
 
+  it('drops the answer for a player it no longer shows', async () => {
+    w.hold((url) => queryOf(url, 'playerId') === '10006');
+    const scene = createRef<NestedScrollScene>();
+    const stores = createStore();
+    const view = (id: number) => (
+      <StoreProvider stores={stores}>
+        <RpgRecordList ref={scene} playerId={id} isNotMe />
+      </StoreProvider>
+    );
+    const { rerender } = render(view(10006));
+    rerender(view(10002));
+    await waitFor(() => expect(cardIds()).toEqual(['1001', '1005', '1009']));
+    await w.releaseAll();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(cardIds()).toEqual(['1001', '1005', '1009']);
+    // Scroll calls before and after drawing never throw.
+    expect(() => scene.current!.setNativeScrollProps()).not.toThrow();
+    expect(() => scene.current!.setNativeScrollProps({ scrollEnabled: 'yes' as unknown as boolean })).not.toThrow();
+    expect(() => scene.current!.scrollTo()).not.toThrow();
+  });
+
   it('shows "还没有战绩" without rows', async () => {
     rpgPages({ 0: { rows: [], offset: 0 } });
     renderList();
