@@ -21,6 +21,7 @@ describe('the my page in the web host', () => {
   it('shows the own card over the battle record and the team-battle record, each with its chart', async () => {
     const page = await openHost(browser, myUrl(10001));
     await expect.poll(() => top(page).getByText('风行者阿岚').first().isVisible()).toBe(true);
+    await top(page).getByText('对战', { exact: true }).click();
     await expect.poll(() => top(page).getByText('种族实力').isVisible()).toBe(true);
     await screenshot(page, 'my-battle');
     // The record page scrolls by itself, under the card.
@@ -32,11 +33,12 @@ describe('the my page in the web host', () => {
     await expect.poll(() => top(page).getByText('风行者阿岚').first().isVisible()).toBe(true);
     await screenshot(page, 'my-battle-week');
 
+    // The pager keeps the battle body beside the team-battle one.
     await top(page).getByText('MOBA', { exact: true }).click();
     await expect.poll(() => top(page).getByText('荣誉数据').isVisible()).toBe(true);
-    await expect.poll(() => chartBars(page).count()).toBe(15);
+    await expect.poll(() => top(page).getByTestId('weekly-chart').last().locator('rect').count()).toBe(15);
     await screenshot(page, 'my-vexa');
-    await top(page).getByTestId('record-page').hover();
+    await top(page).getByTestId('record-page').last().hover();
     await page.mouse.wheel(0, 600);
     await expect.poll(() => top(page).getByText('英雄实力').isVisible()).toBe(true);
     await screenshot(page, 'my-vexa-heroes');
@@ -46,6 +48,7 @@ describe('the my page in the web host', () => {
   it('draws a player with gaps in the records without failing', async () => {
     const page = await openHost(browser, myUrl(10001, { playerId: '10002' }));
     await expect.poll(() => top(page).getByText('冰原旅人').first().isVisible()).toBe(true);
+    await top(page).getByText('对战', { exact: true }).click();
     await expect.poll(() => top(page).getByText('2v2', { exact: true }).isVisible()).toBe(true);
     expect(await top(page).getByText('1v1', { exact: true }).count()).toBe(0);
     await expect.poll(() => top(page).getByText('Lv.10').isVisible()).toBe(true);
@@ -76,6 +79,7 @@ describe('the my page in the web host', () => {
     try {
       await page.goto(page.url().replace(/\?.*$/, '') + myUrl(10001).slice(1));
       await page.waitForFunction(() => Boolean((window as unknown as { __webHost?: unknown }).__webHost));
+      await top(page).getByText('对战', { exact: true }).click();
       await expect.poll(() => top(page).getByText('出错了...!').isVisible()).toBe(true);
       await screenshot(page, 'my-weekly-error');
     } finally {
@@ -83,6 +87,61 @@ describe('the my page in the web host', () => {
     }
     await top(page).getByText('点击重试').click();
     await expect.poll(() => top(page).getByText('种族实力').isVisible()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('scrolls the RPG records to their end, pins and removes maps in the sheet, and "完成" reloads the records', async () => {
+    const page = await openHost(browser, myUrl(10001));
+    const list = top(page).getByTestId('rpg-list');
+    await expect.poll(() => list.getByTestId(/^rpg-card-/).count()).toBe(5);
+    await screenshot(page, 'rpg-records');
+    const endLine = list.getByText('已经看到最下面啦~(@^_^@)~');
+    for (let i = 0; i < 10 && !(await endLine.isVisible()); i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => endLine.isVisible()).toBe(true);
+    expect(await list.getByTestId(/^rpg-card-/).count()).toBe(12);
+    await endLine.scrollIntoViewIfNeeded();
+    await screenshot(page, 'rpg-records-end');
+
+    await top(page).getByTestId('manage-games').click();
+    const sheet = top(page).getByTestId('manage-sheet');
+    await expect.poll(() => sheet.getByTestId(/^manage-row-/).count()).toBe(10);
+    const second = sheet.getByTestId(/^manage-row-/).nth(1);
+    const pinnedId = (await second.getAttribute('data-testid'))!.slice('manage-row-'.length);
+    await second.getByText('置顶', { exact: true }).click();
+    await expect.poll(() => second.getByText('已置顶', { exact: true }).isVisible()).toBe(true);
+    const third = sheet.getByTestId(/^manage-row-/).nth(2);
+    const removedId = (await third.getAttribute('data-testid'))!.slice('manage-row-'.length);
+    page.once('dialog', (dialog) => void dialog.accept());
+    await third.getByText('移除', { exact: true }).click();
+    await expect.poll(() => sheet.getByTestId(`manage-row-${removedId}`).count()).toBe(0);
+    await screenshot(page, 'rpg-manage-sheet');
+
+    await sheet.getByText('完成', { exact: true }).click();
+    await expect.poll(() => top(page).getByTestId('manage-sheet').count()).toBe(0);
+    // Reloaded: the removed map is gone and the newly pinned one comes among the first.
+    await expect.poll(() => list.getByTestId(`rpg-card-${removedId}`).count()).toBe(0);
+    await expect.poll(() => list.getByTestId(/^rpg-card-/).count()).toBeGreaterThanOrEqual(10);
+    const firstTwo = await Promise.all(
+      [0, 1].map((i) =>
+        list
+          .getByTestId(/^rpg-card-/)
+          .nth(i)
+          .getAttribute('data-testid'),
+      ),
+    );
+    expect(firstTwo).toContain(`rpg-card-${pinnedId}`);
+    await list
+      .getByTestId(/^rpg-card-/)
+      .first()
+      .scrollIntoViewIfNeeded();
+    await screenshot(page, 'rpg-records-reloaded');
+    expect((await hostCalls(page, 'track')).map(([event]) => event)).toEqual(
+      expect.arrayContaining(['manage_RPG_map', 'top_RPG_map', 'remove_RPG_map']),
+    );
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -57,6 +57,25 @@ function BareRanking() {
   );
 }
 
+// A FlatList of 200 text rows, as many as the RPG records of the bench player.
+function BareText200() {
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        style={styles.fill}
+        testID="bare-text-200"
+        data={ROWS.slice(0, 200)}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => (
+          <View style={styles.row} testID="bare-row">
+            <Text>{item.name}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: 1, borderColor: '#eee' },
@@ -65,6 +84,7 @@ const styles = StyleSheet.create({
 AppRegistry.registerComponent('bare', () => BareRoot);
 AppRegistry.registerComponent('bareList', () => BareList);
 AppRegistry.registerComponent('bareRanking', () => BareRanking);
+AppRegistry.registerComponent('bareText200', () => BareText200);
 
 const stage = document.getElementById('stage')!;
 

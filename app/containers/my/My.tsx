@@ -5,33 +5,36 @@ import { nativeBridge } from '../../bridge/nativeBridge';
 import { OverlayHost } from '../../components/overlay/OverlayHost';
 import { PageHeader } from '../../components/page/PageHeader';
 import { BaseTheme, createStyle } from '../../components/theme';
-import { BATTLE_LABEL, RECORD_TAB_LABEL, VEXA_LABEL } from '../../constants/profileConstants';
 import { isAbsent, sameId } from '../../services/answers';
 import { ScreenContext } from '../../session/ScreenContext';
 import { useStore } from '../../stores/StoreContext';
 import { px2dp } from '../../utils/px2dp';
+import { Portal } from '../../components/overlay/Portal';
+import type { PlayerProfile } from '../../services/userRecords';
 import type { NestedScrollScene } from '../detail';
-import { BattleRecord } from './components/BattleRecord';
-import { LabeledTabBar, type LabeledTabBarHandle } from './components/LabeledTabBar';
+import { RecordTabs } from './components/RecordTabs';
 import { UserCard } from './components/UserCard';
-import { VexaRecord } from './components/VexaRecord';
 
-const TABS = { [BATTLE_LABEL]: RECORD_TAB_LABEL[BATTLE_LABEL], [VEXA_LABEL]: RECORD_TAB_LABEL[VEXA_LABEL] };
-const SCENES = [BattleRecord, VexaRecord];
+const ROOT_KEY = 'myRoot';
+// Bit 1 of the privacy bits hides the records from others.
+const hidesRecords = (profile: PlayerProfile | undefined) => (Number(profile?.privacySwitch) & 1) === 1;
 
 const idOf = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined);
 
-/** A player's card over the battle and team-battle records; the full profile screen replaces it. */
+/** A player's card over the record tabs; the full profile screen replaces it. */
 const MyBody = observer(function MyBody() {
   const userStore = useStore('userStore');
   const { playerId: argId, name } = useContext(ScreenContext);
   const given = idOf(argId);
   const ownId = userStore.loginInfo.playerId;
   const isNotMe = !isAbsent(given) && !sameId(given, ownId);
-  const [page, setPage] = useState(0);
   const [isFriend, setIsFriend] = useState(false);
-  const bar = useRef<LabeledTabBarHandle>(null);
+  const [profile, setProfile] = useState<{ frozen: boolean; privacy: boolean } | undefined>(undefined);
   const scene = useRef<NestedScrollScene>(null);
+  // A failed profile still shows the records: each body reports its own failures.
+  const onLoaded = useCallback((_error: unknown, loaded?: PlayerProfile) => {
+    setProfile({ frozen: loaded?.frozen === true, privacy: hidesRecords(loaded) });
+  }, []);
 
   // The stored follow ids decide; they are read again whenever the own follow list changes.
   const friends = userStore.friends;
@@ -50,27 +53,25 @@ const MyBody = observer(function MyBody() {
   // The records scroll by themselves here: nothing above them takes the scroll.
   useEffect(() => scene.current?.setNativeScrollProps({ scrollEnabled: true }));
 
-  const goToPage = useCallback((index: number) => {
-    setPage(index);
-    bar.current?.setActiveTab(index);
-  }, []);
-
-  const Scene = SCENES[page];
   return (
     <View style={styles.body}>
-      <UserCard playerId={given} playerName={typeof name === 'string' ? name : undefined} isFriend={isFriend} style={styles.card} />
-      <LabeledTabBar
-        ref={bar}
-        tab={BATTLE_LABEL}
-        tabs={TABS}
-        underLine
-        tabsStyle={styles.tabs}
-        textStyle={styles.tabText}
-        activeStyle={styles.activeTab}
-        goToPage={goToPage}
+      <UserCard
+        playerId={given}
+        playerName={typeof name === 'string' ? name : undefined}
+        isFriend={isFriend}
+        onLoaded={onLoaded}
+        style={styles.card}
       />
       <View style={BaseTheme.flex1}>
-        <Scene key={page} ref={scene} playerId={isNotMe ? given : (ownId ?? given)} isNotMe={isNotMe} />
+        <RecordTabs
+          ref={scene}
+          rootKey={ROOT_KEY}
+          playerId={isNotMe ? given : (ownId ?? given)}
+          isNotMe={isNotMe}
+          frozen={profile?.frozen}
+          privacySwitch={profile?.privacy}
+          onTabChange={() => scene.current?.setNativeScrollProps({ scrollEnabled: true })}
+        />
       </View>
     </View>
   );
@@ -87,6 +88,7 @@ export function My() {
           onBack={() => nativeBridge.closeNative('my', typeof $screenTag === 'string' ? $screenTag : undefined)}
         />
         <MyBody />
+        <Portal.Exit name={ROOT_KEY} />
       </OverlayHost>
     </View>
   );
@@ -96,7 +98,4 @@ My.navigationOptions = { headerShown: false };
 const styles = createStyle(() => ({
   body: { flex: 1, backgroundColor: '#F7F8FA' },
   card: { backgroundColor: '#1E252C', paddingTop: px2dp(20) },
-  tabs: { backgroundColor: '#fff' },
-  tabText: { color: '#999', fontSize: px2dp(32), lineHeight: px2dp(66) },
-  activeTab: { fontSize: px2dp(36) },
 }));
