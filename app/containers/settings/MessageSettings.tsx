@@ -40,6 +40,7 @@ export const MessageSettings = observer(function MessageSettings() {
             value={frozen ? false : userStore[key]}
             disabled={frozen}
             onValueChange={(value) => {
+              if (frozen) return;
               nativeBridge.track(event, { status: value });
               userStore.msgSwitchChange(key, value);
             }}
