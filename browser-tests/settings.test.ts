@@ -37,7 +37,7 @@ const PAGES = [
   ['被屏蔽的用户', '屏蔽名单', '屏蔽名单为空'],
   ['实名信息', '实名认证', null],
   ['意见反馈', '意见反馈', '反馈类型'],
-  ['客服电话', '客服电话', '020-38800000'],
+  ['客服电话', '客服电话', '0571-86880000'],
 ] as const;
 
 describe('settings in the web host', () => {
@@ -83,6 +83,8 @@ describe('settings in the web host', () => {
     await root.getByTestId('feedback-text').fill('地图加载时卡住');
     await root.getByTestId('feedback-submit').click();
     await expect.poll(() => root.getByText(/图片上传失败/).isVisible()).toBe(true);
+    // The toast has faded in.
+    await page.waitForTimeout(400);
     await screenshot(page, 'settings-feedback-upload-failed');
     expect(await root.getByTestId('feedback-text').inputValue()).toBe('地图加载时卡住');
     expect(await root.getByTestId('feedback-picture').count()).toBe(1);
@@ -104,9 +106,9 @@ describe('settings in the web host', () => {
   it('dials the customer-service number through the host', async () => {
     const page = await openHost(browser, '/?screen=settingsCs');
     const root = topRoot(page);
-    await root.getByText('020-38800000').click();
-    await expect.poll(() => hostCalls(page, 'callPhone')).toEqual([['02038800000']]);
-    expect(await page.getByText('02038800000').count()).toBeGreaterThan(0);
+    await root.getByText('0571-86880000').click();
+    await expect.poll(() => hostCalls(page, 'callPhone')).toEqual([['057186880000']]);
+    expect(await page.getByText('057186880000').count()).toBeGreaterThan(0);
     await screenshot(page, 'settings-cs-dialled');
   });
 });
