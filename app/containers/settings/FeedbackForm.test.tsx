@@ -133,6 +133,10 @@ describe('feedback form', () => {
       'closeNative',
     ]);
     expect(app.host.callsOf('delTempImage')).toEqual([[]]);
+    // Until the host has taken the page away, its success takes no further submit.
+    submit();
+    await act(async () => undefined);
+    expect(sent()).toHaveLength(1);
   });
 
   it('a back while the success waits to leave leaves once', async () => {
