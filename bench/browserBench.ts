@@ -40,8 +40,8 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-export async function openBenchBrowser(): Promise<BenchBrowser> {
-  const server = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir: HOST_DIR });
+export async function openBenchBrowser({ benchMaps }: { benchMaps?: number } = {}): Promise<BenchBrowser> {
+  const server = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir: HOST_DIR, benchMaps });
   const browser = await launchBrowser();
   return {
     server,

@@ -1,5 +1,7 @@
 import { buildBaselines } from './browserBench';
+import { benchFinderList } from './finderList';
 import { benchListScroll } from './listScroll';
+import { benchRankingScroll } from './rankingScroll';
 import { benchRootStart } from './rootStart';
 import { benchSearchSubmit } from './searchSubmit';
 import { benchSigning } from './signing';
@@ -12,3 +14,5 @@ await buildBaselines();
 console.log(await benchRootStart());
 console.log(await benchListScroll());
 console.log(await benchSearchSubmit());
+console.log(await benchRankingScroll());
+console.log(await benchFinderList());

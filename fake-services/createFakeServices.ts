@@ -10,6 +10,7 @@ import { mediaResponse } from './media';
 import { realNameStates, setRealName } from './realNameControl';
 import { pictureFile, pictureType, readPicture } from './pictures';
 import { formDecode, queryPairs } from './queryPairs';
+import { withBenchMaps } from './seed/benchMaps';
 import { createSeed } from './seed/createSeed';
 import { isSignatureValid } from './signature';
 import type { FakeState } from './state';
@@ -26,6 +27,8 @@ export interface FakeServicesOptions {
   /** Origin for picture URLs when a request names no host. */
   origin?: string;
   now?: () => number;
+  /** Further listed maps on top of the seed, for the list benchmark. */
+  benchMaps?: number;
 }
 
 export interface FakeServices {
@@ -73,7 +76,8 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
   let additionKeys: readonly string[] = options.additionKeys ?? [];
   const now = options.now ?? Date.now;
   const control = createFailureControl();
-  let state = createSeed(now());
+  const seed = () => withBenchMaps(createSeed(now()), options.benchMaps ?? 0);
+  let state = seed();
   let salt = options.salt ?? '';
 
   /** Waits out or answers a failure switched on for the path; nothing when none is. */
@@ -183,6 +187,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     }
     const realNameOf = url.searchParams.get('realName');
     if (realNameOf !== null) return jsonResponse(200, okEnvelope(realNameStates(state, realNameOf.split(',').map(Number))));
+    if (url.searchParams.has('reports')) return jsonResponse(200, okEnvelope(state.reports));
     return jsonResponse(200, okEnvelope(control.list()));
   }
 
@@ -238,7 +243,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
       return { ...response, headers: { ...cors, ...response.headers } };
     },
     reset() {
-      state = createSeed(now());
+      state = seed();
     },
     control,
     get state() {

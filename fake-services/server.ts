@@ -13,6 +13,8 @@ export interface FakeServerOptions {
   additionKeys?: readonly string[];
   /** A built web app served beside the services (index.html for paths without a file). */
   staticDir?: string;
+  /** Further listed maps for the list benchmark. */
+  benchMaps?: number;
 }
 
 export interface FakeServer {
@@ -66,8 +68,8 @@ function serveStatic(root: string) {
 }
 
 /** The stand-in services (and optionally a static folder) on a local port, for browser tests. */
-export async function startFakeServer({ port, salt, additionKeys, staticDir }: FakeServerOptions): Promise<FakeServer> {
-  const services = createFakeServices({ salt, additionKeys });
+export async function startFakeServer({ port, salt, additionKeys, staticDir, benchMaps }: FakeServerOptions): Promise<FakeServer> {
+  const services = createFakeServices({ salt, additionKeys, benchMaps });
   const middleware = createFakeServicesMiddleware(services);
   const staticFiles = staticDir ? serveStatic(resolve(staticDir)) : null;
   const server = createServer((req, res) => {

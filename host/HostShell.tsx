@@ -23,6 +23,10 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
   nativeWebView: { url: '/kelpa/', data: {} },
   replyFixture: { mapId: 1001 },
+  reviewsFixture: { mapId: 1001 },
+  report: { reportType: [2], playerData: { playerId: 10002, playerName: '冰原旅人' } },
+  nickname: { shouldCheckNick: false },
+  realname: { shouldCheckNick: false },
 };
 
 // Below the app's 3000 ms time-out, so a slow answer can be seen to arrive.
@@ -210,7 +214,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
             delay ms <input value={slowMs} onChange={(e) => setSlowMs(e.target.value)} size={6} data-testid="host-slow-ms" />
           </label>
         ) : null}
-        <button onClick={() => void setFailure(false)}>Set</button>
+        <button onClick={() => void setFailure(false)} data-testid="host-failure-set">
+          Set
+        </button>
         <button onClick={() => void setFailure(true)}>Clear</button>
         <h2>Real name</h2>
         <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">
@@ -229,7 +235,7 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
           <input type="checkbox" checked={chatOpen} onChange={(e) => setChatOpen(e.target.checked)} /> posting while under review
         </label>
         <button onClick={() => void setRealName()} data-testid="host-realname-set">
-          Set
+          Apply
         </button>
         <h2>Web page</h2>
         <label>

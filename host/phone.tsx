@@ -2,8 +2,10 @@ import './installConfig';
 import { SCREENS, registerScreens } from '../app/AppEntry';
 import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge';
 import { installNativeBridge } from '../app/bridge/nativeBridge';
+import { FINDER_LIST_PREVIEW, registerFinderListPreview } from './fixtures/finderListPreview';
 import { MAP_WIDGETS_FIXTURE, registerMapWidgetsFixture } from './fixtures/mapWidgetsFixture';
 import { REPLY_FIXTURE, registerReplyFixture } from './fixtures/replyFixture';
+import { REVIEWS_FIXTURE, registerReviewsFixture } from './fixtures/reviewsFixture';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import { WebHost } from './WebHost';
 
@@ -25,8 +27,10 @@ installDeviceBridge(deviceBus);
 registerScreens();
 registerReplyFixture();
 registerMapWidgetsFixture();
+registerReviewsFixture();
+registerFinderListPreview();
 // The fixture pages come last in the launcher.
-host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE];
+host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE, FINDER_LIST_PREVIEW, REVIEWS_FIXTURE];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 
@@ -37,7 +41,16 @@ host.saltDelayMs = Number(query.get('saltDelay') ?? 0) || 0;
 const player = STAND_IN_PLAYERS.find((p) => String(p.playerId) === query.get('login'));
 if (player) host.logInAs(player);
 const screen = query.get('screen');
-if (screen) {
+// `?preview=finderList&tabId=amway` (or 0, test, a tab id with `tabType=4` for a subject tab) opens one finder list.
+if (query.get('preview') === 'finderList') {
+  const numeric = (name: string) => (query.get(name) === null ? undefined : Number(query.get(name)));
+  host.startNative(FINDER_LIST_PREVIEW, {
+    tabId: query.get('tabId') ?? 0,
+    tabType: numeric('tabType'),
+    tabLabel: query.get('tabLabel') ?? undefined,
+    top: numeric('top'),
+  });
+} else if (screen) {
   let args: Record<string, unknown> = {};
   try {
     args = JSON.parse(query.get('args') ?? '{}');

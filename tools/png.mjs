@@ -19,14 +19,14 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
   return Buffer.concat([head, data, crc]);
 }
-function encode(pixels, SIZE) {
+function encode(pixels, SIZE, HEIGHT = SIZE) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(HEIGHT, 4);
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
-  const rows = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-  for (let y = 0; y < SIZE; y++) pixels.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
+  const rows = Buffer.alloc(HEIGHT * (SIZE * 4 + 1));
+  for (let y = 0; y < HEIGHT; y++) pixels.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
 }
@@ -40,10 +40,11 @@ export function hsl(h, s, l) {
   return [f(0), f(8), f(4)];
 }
 
-export function canvas(SIZE) {
-  const pixels = Buffer.alloc(SIZE * SIZE * 4);
+/** A SIZE-wide canvas, square unless a HEIGHT is given. */
+export function canvas(SIZE, HEIGHT = SIZE) {
+  const pixels = Buffer.alloc(SIZE * HEIGHT * 4);
   const set = (x, y, [r, g, b]) => {
-    if (x < 0 || y < 0 || x >= SIZE || y >= SIZE) return;
+    if (x < 0 || y < 0 || x >= SIZE || y >= HEIGHT) return;
     const i = (Math.round(y) * SIZE + Math.round(x)) * 4;
     pixels[i] = r;
     pixels[i + 1] = g;
@@ -68,14 +69,14 @@ export function canvas(SIZE) {
     return inside;
   };
   const polygon = (points, colour) => {
-    for (let y = 0; y < SIZE; y++) for (let x = 0; x < SIZE; x++) if (inPolygon(x + 0.5, y + 0.5, points)) set(x, y, colour);
+    for (let y = 0; y < HEIGHT; y++) for (let x = 0; x < SIZE; x++) if (inPolygon(x + 0.5, y + 0.5, points)) set(x, y, colour);
   };
   const ring = (cx, cy, radius, width, colour) => {
-    for (let y = 0; y < SIZE; y++)
+    for (let y = 0; y < HEIGHT; y++)
       for (let x = 0; x < SIZE; x++) {
         const d = Math.hypot(x - cx, y - cy);
         if (d <= radius && d >= radius - width) set(x, y, colour);
       }
   };
-  return { pixels, disc, line, polygon, ring, toPng: () => encode(pixels, SIZE) };
+  return { pixels, disc, line, polygon, ring, toPng: () => encode(pixels, SIZE, HEIGHT) };
 }

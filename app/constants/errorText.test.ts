@@ -1,6 +1,6 @@
 import { ApiError, NETWORK_ERROR } from '../services/ApiError';
 import { ERROR_CODE } from './errorCode';
-import { errorText } from './errorText';
+import { errorText, failureText } from './errorText';
 
 describe('ERROR_CODE', () => {
   it('holds the 66 codes, with the comment wording where both tables name a code', () => {
@@ -22,5 +22,18 @@ describe('errorText', () => {
     ['an empty fallback', new ApiError('SOMETHING_NEW'), '', '网络连接错误'],
   ])('%s', (_name, error, fallback, expected) => {
     expect(errorText(error, fallback)).toBe(expected);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    ['a known code', new ApiError('OVER_MAX_FOLLOWER_SIZE_ERROR'), '最多关注100人'],
+    ["the service's own text", new ApiError('身份证号码格式不正确'), '身份证号码格式不正确'],
+    ['a failure without code', new ApiError(NETWORK_ERROR), 'fallback'],
+    ['an empty message', new ApiError(''), 'fallback'],
+    ['a transport error', new Error('Request failed with status code 500'), 'fallback'],
+    ['a thrown text', 'boom', 'fallback'],
+  ])('%s', (_name, error, expected) => {
+    expect(failureText(error, 'fallback')).toBe(expected);
   });
 });

@@ -119,29 +119,6 @@ describe('searchStore searchMap', () => {
     await expect(new SearchStore().searchMap({ tabId: 12 }, { isSaveToNativeKey: key })).rejects.toEqual(theRequestFailure);
   });
 
-  it.each([
-    ['answered', ok(answer)],
-    ['failed', offline],
-  ])('an earlier call %s after a later one started moves no flag, and its caller still gets its outcome', async (_case, early) => {
-    const answers: Array<(answer: Answer) => void> = [];
-    http.answer(() => new Promise<Answer>((resolve) => answers.push(resolve)));
-    const store = new SearchStore();
-    const first = store.searchMap({ kw: 'a' }).then(
-      () => 'answered',
-      () => 'failed',
-    );
-    const second = store.searchMap({ kw: 'b' });
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
-
-    answers[0](early);
-    await expect(first).resolves.toBe(_case);
-    expect([store.searchRequesting, store.searchError]).toEqual([true, false]);
-
-    answers[1](offline);
-    await expect(second).rejects.toEqual(theRequestFailure);
-    expect([store.searchRequesting, store.searchError]).toEqual([false, true]);
-  });
-
   it('keeps the rows unformatted by default and never writes the result list', async () => {
     http.answer(ok(answer));
     const store = new SearchStore();

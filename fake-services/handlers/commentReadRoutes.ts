@@ -63,9 +63,10 @@ function amwayWall(ctx: RouteContext) {
     .sort((a, b) => b.praisedCount - a.praisedCount);
   return slicePage(entries, intOf(ctx.query.start), intOf(ctx.query.limit, 20)).map((review) => {
     const author = commentRecord(ctx.state, review).playerData;
-    const map = ctx.state.maps.get(review.mapId)!;
+    // A map taken down since leaves its entries without a map.
+    const map = ctx.state.maps.get(review.mapId);
     return {
-      rpgMapSearchDTO: mapItem(ctx.state, map, ctx.actorId),
+      ...(map ? { rpgMapSearchDTO: mapItem(ctx.state, map, ctx.actorId) } : {}),
       userViewRes: { playerGuid: author.playerGuid, playerName: author.playerName, vipLevel: tagFlags(author.vipLevel) },
       content: review.content,
       commentId: review.id,

@@ -1,5 +1,6 @@
 import type { CheckInRecord, FakeState, UserMapRow } from '../state';
 import { pairKey } from '../state';
+import { seedWallReviews } from './amwayWall';
 import { seedComments } from './comments';
 import { seedMaps, seedRecommend, seedSlides, seedSpecialTabs, TABS, TAGS } from './maps';
 import { seedMessages, seedTopics } from './messages';
@@ -39,7 +40,8 @@ function seedCheckIns(now: number): Map<string, CheckInRecord> {
 /** The data every reset starts from. */
 export function createSeed(now = Date.now()): FakeState {
   const maps = seedMaps();
-  const { comments, marks, scores, nextId } = seedComments(maps);
+  const { comments: reviews, marks, scores, nextId } = seedComments(maps);
+  const comments = [...reviews, ...seedWallReviews(maps)];
   const messages = seedMessages(comments, nextId);
   return {
     players: seedPlayers(),

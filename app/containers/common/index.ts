@@ -25,3 +25,4 @@ export {
   type ReportTopic,
 } from './report/ReportMenu';
 export type { BlockedPlayer } from '../../stores/userStore';
+export { readKeyboardReport, subscribeKeyboard, type KeyboardHandlers } from './reply/keyboardReports';

@@ -1,1 +1,2 @@
 export { Finder } from './Finder';
+export { FinderMapList, type FinderMapListHandle, type FinderMapListProps } from './components/FinderMapList';

@@ -1,1 +1,2 @@
 export { Nickname } from './Nickname';
+export { NicknameForm, type NicknameFormProps } from './NicknameForm';

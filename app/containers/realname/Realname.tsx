@@ -1,4 +1,5 @@
 import { closeWithTag } from '../../components/page/closeHandlers';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage } from '../../components/page/createPage';
+import { RealnameForm } from './RealnameForm';
 
-export const Realname = createNotBuiltPage('实名认证', closeWithTag('realname'));
+export const Realname = createPage({ title: '实名认证', component: RealnameForm, onLeftBtnPress: closeWithTag('realname') });

@@ -1,1 +1,2 @@
 export { Realname } from './Realname';
+export { RealnameForm, type RealnameFormProps } from './RealnameForm';

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { closeWithTag } from '../../components/page/closeHandlers';
 import { createPage, type PageBodyProps, type PageHandler } from '../../components/page/createPage';
-import { NotBuiltBody } from '../../components/page/notBuiltPage';
 import { BlocklistView } from '../blocklist';
+import { RealnameForm } from '../realname';
 import { BindPhone } from './BindPhone';
 import { CustomerService } from './CustomerService';
 import { FeedbackForm } from './FeedbackForm';
@@ -61,7 +61,7 @@ export const Settings = {
   private: createPage({ title: '隐私设置', component: PrivacySettings, onLeftBtnPress: leaveSettingsPage('settingsPrivate') }),
   blocklist: createPage({ title: '屏蔽名单', component: BlocklistView, onLeftBtnPress: leaveSettingsPage('settingsBlocklist') }),
   bind: createPage({ title: '绑定手机', component: BindPhone, onLeftBtnPress: leaveSettingsPage('settingsBind') }),
-  realname: createPage({ title: '实名认证', component: NotBuiltBody, onLeftBtnPress: leaveSettingsPage('settingsRealname') }),
+  realname: createPage({ title: '实名认证', component: RealnameForm, onLeftBtnPress: leaveSettingsPage('settingsRealname') }),
   feedback: createPage({ title: '意见反馈', component: FeedbackPage, onLeftBtnPress: feedbackBack }),
   cs: createPage({ title: '客服电话', component: CustomerService, onLeftBtnPress: leaveDroppingPictures('settingsCs') }),
 };
