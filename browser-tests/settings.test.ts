@@ -35,7 +35,7 @@ const PAGES = [
   ['消息设置', '消息设置', '接收点赞消息'],
   ['隐私设置', '隐私设置', '展示个人战绩'],
   ['被屏蔽的用户', '屏蔽名单', '屏蔽名单为空'],
-  ['实名信息', '实名认证', null],
+  ['实名信息', '实名认证', '实名信息已绑定，绑定后不可进行更改'],
   ['意见反馈', '意见反馈', '反馈类型'],
   ['客服电话', '客服电话', '0571-86880000'],
 ] as const;
@@ -97,6 +97,8 @@ describe('settings in the web host', () => {
     const page = await openHost(browser, '/?screen=settingsRealname&login=10001');
     const root = topRoot(page);
     await expect.poll(() => root.getByText('实名认证').isVisible()).toBe(true);
+    await expect.poll(() => root.getByText('实名信息已绑定，绑定后不可进行更改').isVisible()).toBe(true);
+    await screenshot(page, 'settings-realname-alone');
     const tag = await root.getAttribute('data-tag');
     await root.getByTestId('page-back').click();
     await expect.poll(() => hostCalls(page, 'closeNative')).toEqual([['settingsRealname', tag]]);

@@ -134,6 +134,7 @@ describe('moving between settings pages', () => {
     ['settingsMessage', '消息设置', []],
     ['settingsBlocklist', '屏蔽名单', []],
     ['settingsBind', '绑定手机', []],
+    ['settingsRealname', '实名认证', []],
     ['settingsFeedback', '意见反馈', [[]]],
     ['settingsCs', '客服电话', [[]]],
   ])('Android: %s opened as its own root closes it with its tag on back', async (name, title, pictureDeletes) => {
