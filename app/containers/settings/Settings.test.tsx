@@ -131,18 +131,21 @@ describe('moving between settings pages', () => {
   });
 
   it.each([
-    ['settingsMessage', '消息设置', []],
-    ['settingsBlocklist', '屏蔽名单', []],
-    ['settingsBind', '绑定手机', []],
-    ['settingsRealname', '实名认证', []],
-    ['settingsFeedback', '意见反馈', [[]]],
-    ['settingsCs', '客服电话', [[]]],
-  ])('Android: %s opened as its own root closes it with its tag on back', async (name, title, pictureDeletes) => {
-    setPlatform('android');
+    ['android', 'settingsMessage', '消息设置', []],
+    ['android', 'settingsBlocklist', '屏蔽名单', []],
+    ['android', 'settingsBind', '绑定手机', []],
+    ['android', 'settingsRealname', '实名认证', []],
+    ['android', 'settingsFeedback', '意见反馈', [[]]],
+    ['android', 'settingsCs', '客服电话', [[]]],
+    ['ios', 'settingsFeedback', '意见反馈', [[]]],
+    ['ios', 'settingsCs', '客服电话', [[]]],
+  ] as const)('%s: %s opened as its own root leaves it on back', async (os, name, title, pictureDeletes) => {
+    setPlatform(os);
     const { host, tag } = await renderScreen(name, { login: 10001 });
     await screen.findAllByText(title);
     fireEvent.click(screen.getByTestId('page-back'));
-    expect(host.callsOf('closeNative')).toEqual([[name, tag]]);
+    // iOS closes by name alone; elsewhere the first page of a root closes it with its tag.
+    expect(host.callsOf('closeNative')).toEqual([os === 'ios' ? [name] : [name, tag]]);
     expect(host.callsOf('delTempImage')).toEqual(pictureDeletes);
   });
 });
