@@ -60,8 +60,8 @@ describe('screen registry', () => {
   });
 
   it('reaches a settings sub-page in the same root and goes back in the stack', async () => {
-    const { host } = await renderScreen('settings');
-    fireEvent.click(screen.getByTestId('settings-Private'));
+    const { host } = await renderScreen('settings', { login: 10001 });
+    fireEvent.click(await screen.findByTestId('settings-Private'));
     // The main page's row and the pushed page's title.
     await waitFor(() => expect(screen.getAllByText('隐私设置')).toHaveLength(2));
     const backs = screen.getAllByTestId('page-back');

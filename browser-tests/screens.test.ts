@@ -60,15 +60,14 @@ describe('screen roots in the web host', () => {
     expect(await topRoot(page).getByTestId('loading').count()).toBe(0);
   });
 
-  it('reaches the seven settings sub-pages inside the settings root', async () => {
-    const page = await openHost(browser, '/?screen=settings');
+  it('reaches six settings pages by their rows inside the settings root, and the bind-phone page by its own name', async () => {
+    const page = await openHost(browser, '/?screen=settings&login=10001');
     const root = topRoot(page);
     await expect.poll(() => root.getByText('设置', { exact: true }).isVisible()).toBe(true);
     const subPages = [
       ['Message', '消息设置'],
       ['Private', '隐私设置'],
       ['Blocklist', '屏蔽名单'],
-      ['Bind', '绑定手机'],
       ['Realname', '实名认证'],
       ['Feedback', '意见反馈'],
       ['Cs', '客服电话'],
@@ -84,6 +83,14 @@ describe('screen roots in the web host', () => {
     }
     expect(await roots(page).count()).toBe(1);
     expect(await hostCalls(page, 'closeNative')).toEqual([]);
+
+    await start(page, 'settingsBind');
+    const bind = topRoot(page);
+    await expect.poll(() => bind.getByText('绑定手机', { exact: true }).isVisible()).toBe(true);
+    const tag = await bind.getAttribute('data-tag');
+    await bind.getByTestId('page-back').click();
+    await expect.poll(() => hostCalls(page, 'closeNative')).toEqual([['settingsBind', tag]]);
+    await expect.poll(() => roots(page).count()).toBe(1);
   });
 
   it('runs a root clean-up when the host closes it', async () => {

@@ -80,4 +80,23 @@ describe('blocked-users list', () => {
     fireEvent.click(screen.getByTestId('release-12'));
     expect(screen.getByText('屏蔽名单为空')).toBeTruthy();
   });
+
+  it("keeps the store's order, unsorted, and shows the placeholder for an empty avatar", async () => {
+    const { host } = await renderScreen('blocklist');
+    await screen.findByText('屏蔽名单为空');
+    const unsorted = [
+      { playerId: 30, playerName: '丙', playerIcon: 'https://cdn.example.com/c.png' },
+      { playerId: 4, playerName: '丁', playerIcon: '' },
+    ];
+    act(() => host.bus.emit(BLOCKLIST_EVENT, unsorted));
+    await screen.findByText('丁');
+    // Rows as laid out top to bottom: the recycler places its cells by translation, not in DOM order.
+    const offset = (row: HTMLElement) => Number(/translate\(0px,\s*(\d+)px\)/.exec(row.parentElement?.style.transform ?? '')?.[1]);
+    const rows = screen.getAllByTestId('blocked-row').sort((a, b) => offset(a) - offset(b));
+    expect(rows.map((row) => row.textContent?.replace('解除屏蔽', ''))).toEqual(['丙', '丁']);
+    // Pictures are drawn once loaded; the empty avatar's row draws the placeholder alone.
+    await waitFor(() => expect(rows[1].querySelectorAll('img')).toHaveLength(1));
+    expect(rows[1].querySelector('img')?.getAttribute('src')).toContain('placeholder');
+    expect(rows[1].innerHTML).not.toContain('https:');
+  });
 });

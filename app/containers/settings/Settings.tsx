@@ -1,72 +1,67 @@
-import { Platform, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { nativeBridge } from '../../bridge/nativeBridge';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { closeWithTag } from '../../components/page/closeHandlers';
-import { createPage, type PageHandler } from '../../components/page/createPage';
-import { NotBuiltBody } from '../../components/page/notBuiltPage';
+import { createPage, type PageBodyProps, type PageHandler } from '../../components/page/createPage';
 import { BlocklistView } from '../blocklist';
-import { createStyle } from '../../components/theme';
-import { px2dp } from '../../utils/px2dp';
+import { RealnameForm } from '../realname';
+import { BindPhone } from './BindPhone';
+import { CustomerService } from './CustomerService';
+import { FeedbackForm } from './FeedbackForm';
+import { MessageSettings } from './MessageSettings';
+import { PrivacySettings } from './PrivacySettings';
+import { SettingsMain } from './SettingsMain';
+import { leaveDroppingPictures, leaveSettingsPage } from './settingsNavigation';
 
-/** The sub-pages of the settings stack: route key, page key, title. */
-export const SETTINGS_SUB_PAGES = [
-  ['Message', 'message', '消息设置'],
-  ['Private', 'private', '隐私设置'],
-  ['Blocklist', 'blocklist', '屏蔽名单'],
-  ['Bind', 'bind', '绑定手机'],
-  ['Realname', 'realname', '实名认证'],
-  ['Feedback', 'feedback', '意见反馈'],
-  ['Cs', 'cs', '客服电话'],
-] as const;
+/** How long a sent feedback stays on screen before its page leaves. */
+export const FEEDBACK_CLOSE_DELAY_MS = 1000;
 
-type PageKey = 'main' | (typeof SETTINGS_SUB_PAGES)[number][1];
+const leaveFeedback = leaveDroppingPictures('settingsFeedback');
 
-// On iOS each sub-page opens as a root of its own; elsewhere it is pushed onto this stack.
-function openSubPage(navigation: NavigationProp<ParamListBase>, routeKey: string): void {
-  if (Platform.OS === 'ios') nativeBridge.startNative(`settings${routeKey}`);
-  else navigation.navigate(routeKey);
+interface FeedbackPageHandle {
+  /** Called by the back button: the delayed leave after a success no longer runs. */
+  leaving(): void;
 }
 
-function MainBody({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return (
-    <View testID="not-built">
-      {SETTINGS_SUB_PAGES.map(([routeKey, , title]) => (
-        <Button key={routeKey} style={styles.row} onPress={() => openSubPage(navigation, routeKey)} testID={`settings-${routeKey}`}>
-          <AppText style={styles.rowText}>{title}</AppText>
-        </Button>
-      ))}
-    </View>
-  );
-}
-
-// A sub-page goes back in its stack when it was pushed, else closes the root it was opened as.
-const subPageBack =
-  (routeKey: string): PageHandler =>
-  (navigation) => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else nativeBridge.closeNative(`settings${routeKey}`);
+function FeedbackPage({ navigation, context, ref }: PageBodyProps & { ref?: Ref<FeedbackPageHandle> }) {
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const left = useRef(false);
+  const cancel = () => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = undefined;
   };
+  useImperativeHandle(ref, () => ({
+    leaving: () => {
+      left.current = true;
+      cancel();
+    },
+  }));
+  useEffect(() => cancel, []);
 
+  const onSuccess = () => {
+    if (left.current || closeTimer.current !== undefined) return;
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      if (left.current) return;
+      left.current = true;
+      leaveFeedback(navigation, context, null);
+    }, FEEDBACK_CLOSE_DELAY_MS);
+  };
+  return <FeedbackForm onSuccess={onSuccess} />;
+}
+
+const feedbackBack: PageHandler = (navigation, screenState, body) => {
+  const page = body as FeedbackPageHandle | null;
+  page?.leaving();
+  leaveFeedback(navigation, screenState, body);
+};
+
+/** The settings pages by key; each further page's registered name is "settings" + its route key. */
 export const Settings = {
-  main: createPage({ title: '设置', component: MainBody, onLeftBtnPress: closeWithTag('settings') }),
-  ...Object.fromEntries(
-    SETTINGS_SUB_PAGES.map(([routeKey, key, title]) => [
-      key,
-      createPage({ title, component: key === 'blocklist' ? BlocklistView : NotBuiltBody, onLeftBtnPress: subPageBack(routeKey) }),
-    ]),
-  ),
-} as Record<PageKey, ReturnType<typeof createPage>>;
-
-const styles = createStyle(() => ({
-  row: {
-    height: px2dp(100),
-    paddingHorizontal: px2dp(30),
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-  },
-  rowText: { fontSize: px2dp(30), color: '#333' },
-}));
+  main: createPage({ title: '设置', component: SettingsMain, onLeftBtnPress: closeWithTag('settings') }),
+  message: createPage({ title: '消息设置', component: MessageSettings, onLeftBtnPress: leaveSettingsPage('settingsMessage') }),
+  private: createPage({ title: '隐私设置', component: PrivacySettings, onLeftBtnPress: leaveSettingsPage('settingsPrivate') }),
+  blocklist: createPage({ title: '屏蔽名单', component: BlocklistView, onLeftBtnPress: leaveSettingsPage('settingsBlocklist') }),
+  bind: createPage({ title: '绑定手机', component: BindPhone, onLeftBtnPress: leaveSettingsPage('settingsBind') }),
+  realname: createPage({ title: '实名认证', component: RealnameForm, onLeftBtnPress: leaveSettingsPage('settingsRealname') }),
+  feedback: createPage({ title: '意见反馈', component: FeedbackPage, onLeftBtnPress: feedbackBack }),
+  cs: createPage({ title: '客服电话', component: CustomerService, onLeftBtnPress: leaveDroppingPictures('settingsCs') }),
+};
