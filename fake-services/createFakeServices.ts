@@ -6,6 +6,7 @@ import type { RouteContext, ServiceBase } from './handlers/route';
 import { storeUpload } from './handlers/storeUpload';
 import { kelpaPage } from './kelpaPage';
 import { parseBody, type BodyFields } from './parseBody';
+import { realNameStates, setRealName } from './realNameControl';
 import { pictureFile, pictureType, readPicture } from './pictures';
 import { formDecode, queryPairs } from './queryPairs';
 import { createSeed } from './seed/createSeed';
@@ -170,9 +171,15 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
         if (problem) return jsonResponse(400, refusedEnvelope(problem));
         control.set(typeof body.path === 'string' ? body.path : '*', body.failure as Failure);
       }
+      if (body.realName !== undefined) {
+        const problem = setRealName(state, body.realName);
+        if (problem) return jsonResponse(400, refusedEnvelope(problem));
+      }
     } else if (method !== 'GET') {
       return jsonResponse(405, refusedEnvelope('METHOD_NOT_ALLOWED', 405));
     }
+    const realNameOf = url.searchParams.get('realName');
+    if (realNameOf !== null) return jsonResponse(200, okEnvelope(realNameStates(state, realNameOf.split(',').map(Number))));
     return jsonResponse(200, okEnvelope(control.list()));
   }
 

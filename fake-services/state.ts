@@ -213,6 +213,8 @@ export interface FakeState {
   messages: MessageRecord[];
   topics: TopicRecord[];
   realNames: Map<number, RealNameRecord>;
+  /** Players for whom the comment service lets no one post while their real-name data are under review. */
+  reviewPostingClosed: Set<number>;
   checkIns: Map<string, CheckInRecord>;
   feedback: Array<Record<string, string>>;
   reports: Array<Record<string, string>>;

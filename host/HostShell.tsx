@@ -31,6 +31,8 @@ const FAILURES: Record<string, object> = {
   malformed: { kind: 'malformed' },
 };
 
+const REAL_NAME_STATUSES = ['UNKNOWN', 'AUDITING', 'REGISTERED', 'NOT_PASSED'];
+
 // The web host's own controls around the phone frame.
 export function HostShell({ host, players, phone }: HostShellProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -38,6 +40,9 @@ export function HostShell({ host, players, phone }: HostShellProps) {
   const [failurePath, setFailurePath] = useState('*');
   const [failureMode, setFailureMode] = useState('code');
   const [choosingLogin, setChoosingLogin] = useState(false);
+  const [realNamePlayer, setRealNamePlayer] = useState(String(players[0]?.playerId ?? ''));
+  const [realNameStatus, setRealNameStatus] = useState('AUDITING');
+  const [chatOpen, setChatOpen] = useState(false);
 
   useEffect(() => {
     if (!host) return undefined;
@@ -66,6 +71,12 @@ export function HostShell({ host, players, phone }: HostShellProps) {
       body: clear ? undefined : JSON.stringify({ path: failurePath, failure: FAILURES[failureMode] }),
     });
     host?.toast(clear ? '已清除故障' : `已设置故障: ${failurePath} ${failureMode}`);
+  };
+
+  const setRealName = async () => {
+    const realName = { playerId: Number(realNamePlayer), status: realNameStatus, chatOpen };
+    await fetch('/svc/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ realName }) });
+    host?.toast(`实名: ${realNamePlayer} ${realNameStatus}${chatOpen ? '' : '，审核中不可发表'}`);
   };
 
   return (
@@ -129,6 +140,25 @@ export function HostShell({ host, players, phone }: HostShellProps) {
         </select>
         <button onClick={() => void setFailure(false)}>Set</button>
         <button onClick={() => void setFailure(true)}>Clear</button>
+        <h2>Real name</h2>
+        <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">
+          {players.map((player) => (
+            <option key={player.playerId} value={String(player.playerId)}>
+              {player.playerId}
+            </option>
+          ))}
+        </select>
+        <select value={realNameStatus} onChange={(e) => setRealNameStatus(e.target.value)} data-testid="host-realname-status">
+          {REAL_NAME_STATUSES.map((status) => (
+            <option key={status}>{status}</option>
+          ))}
+        </select>
+        <label>
+          <input type="checkbox" checked={chatOpen} onChange={(e) => setChatOpen(e.target.checked)} /> posting while under review
+        </label>
+        <button onClick={() => void setRealName()} data-testid="host-realname-set">
+          Set
+        </button>
         <h2>Screens</h2>
         <div className="host-launcher">
           {(host?.screens ?? []).map((name) => (

@@ -3,80 +3,21 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { canvas as newCanvas, hsl } from './png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = join(ROOT, 'app/containers/common/emoji/mibu/emotion');
 const CDN_DIR = join(ROOT, 'fake-services/pictures/mibu');
 const SIZE = 64;
 const COUNT = 70;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-function png(pixels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-  for (let y = 0; y < SIZE; y++) pixels.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4);
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
-
-function hsl(h, s, l) {
-  const f = (n) => {
-    const k = (n + h / 30) % 12;
-    const a = s * Math.min(l, 1 - l);
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
-function canvas() {
-  const pixels = Buffer.alloc(SIZE * SIZE * 4);
-  const set = (x, y, [r, g, b]) => {
-    if (x < 0 || y < 0 || x >= SIZE || y >= SIZE) return;
-    const i = (Math.round(y) * SIZE + Math.round(x)) * 4;
-    pixels[i] = r;
-    pixels[i + 1] = g;
-    pixels[i + 2] = b;
-    pixels[i + 3] = 255;
-  };
-  const disc = (cx, cy, radius, colour) => {
-    for (let y = Math.floor(cy - radius); y <= cy + radius; y++)
-      for (let x = Math.floor(cx - radius); x <= cx + radius; x++) if ((x - cx) ** 2 + (y - cy) ** 2 <= radius * radius) set(x, y, colour);
-  };
-  const line = (x0, y0, x1, y1, width, colour) => {
-    const steps = Math.ceil(Math.hypot(x1 - x0, y1 - y0) * 2) || 1;
-    for (let s = 0; s <= steps; s++) disc(x0 + ((x1 - x0) * s) / steps, y0 + ((y1 - y0) * s) / steps, width / 2, colour);
-  };
-  return { pixels, disc, line };
-}
+const canvas = () => newCanvas(SIZE);
 
 const DARK = [60, 40, 30];
 const WHITE = [255, 255, 255];
 
 // Face n: a hue of its own, one of five eye forms and one of seven mouths, so no two look alike.
 function face(n) {
-  const { pixels, disc, line } = canvas();
+  const { disc, line, toPng } = canvas();
   const c = SIZE / 2;
   disc(c, c, 29, hsl((n * 47) % 360, 0.75, 0.55));
   const eyes = n % 5;
@@ -108,16 +49,16 @@ function face(n) {
   } else if (mouth === 5) {
     for (let x = -10; x <= 10; x += 5) line(c + x, 42, c + x + 2.5, 46, 2.5, DARK);
   } else line(c - 9, 45, c + 9, 40, 3, DARK);
-  return png(pixels);
+  return toPng();
 }
 
 function tabIcon() {
-  const { pixels, disc } = canvas();
+  const { disc, toPng } = canvas();
   disc(SIZE / 2, SIZE / 2, 29, [250, 190, 40]);
   disc(22, 26, 4, DARK);
   disc(42, 26, 4, DARK);
   for (let x = -12; x <= 12; x++) disc(32 + x, 40 + 8 * (1 - (x / 12) ** 2), 1.8, DARK);
-  return png(pixels);
+  return toPng();
 }
 
 for (const dir of [APP_DIR, CDN_DIR]) mkdirSync(dir, { recursive: true });

@@ -188,5 +188,5 @@ export const COMMENT_READ_ROUTES: Route[] = [
   { method: 'GET', path: '/score_tags', handle: () => scoreTagTable() },
   { method: 'GET', path: '/map_score_summary', handle: (ctx) => scoreSummary(ctx.state, requireMap(ctx)) },
   { method: 'GET', path: '/amwayWall', handle: amwayWall },
-  { method: 'GET', path: '/is_rning_chat_open', handle: () => true },
+  { method: 'GET', path: '/is_rning_chat_open', handle: (ctx) => ctx.actorId === null || !ctx.state.reviewPostingClosed.has(ctx.actorId) },
 ];

@@ -58,6 +58,7 @@ export function createSeed(now = Date.now()): FakeState {
     messages,
     topics: seedTopics(),
     realNames: seedRealNames(),
+    reviewPostingClosed: new Set([10007]),
     checkIns: seedCheckIns(now),
     feedback: [],
     reports: [],

@@ -88,4 +88,5 @@ export const seedRealNames = (): Map<number, RealNameRecord> =>
     [10001, { name: '林岚', idCard: '11010519900307001X', status: 'REGISTERED' }],
     [10002, { name: '周北', idCard: '110105199512120028', status: 'AUDITING' }],
     [10006, { name: '陈星', idCard: '110105199808080046', status: 'NOT_PASSED' }],
+    [10007, { name: '吴川', idCard: '110105199001010013', status: 'AUDITING' }],
   ]);

@@ -11,3 +11,17 @@ export {
   type QuickReplyResult,
   type QuickReplyShowArgs,
 } from './reply/QuickReply';
+export { CommentItem, type CommentItemProps } from './comment/CommentItem';
+export { CommentReplyItem, type CommentReplyItemProps } from './comment/CommentReplyItem';
+export { ageText, gameTimeText } from './comment/commentTexts';
+export {
+  ReportMenu,
+  type CustomMenuButton,
+  type ReportArgs,
+  type ReportMenuOptions,
+  type ReportMenuProps,
+  type ReportMenuView,
+  type ReportPlayer,
+  type ReportTopic,
+} from './report/ReportMenu';
+export type { BlockedPlayer } from '../../stores/userStore';
