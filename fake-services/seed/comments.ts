@@ -141,7 +141,7 @@ export function seedComments(maps: Map<number, MapRecord>): CommentSeed {
         id: nextId(),
         mapId: 1007,
         parentId: long.id,
-        playerId: r % 50 === 7 ? 10001 : REVIEWERS[r % REVIEWERS.length],
+        playerId: r % 50 === 2 ? 10001 : REVIEWERS[r % REVIEWERS.length],
         content: `第${r + 1}楼：${REPLIES[r % REPLIES.length]}`,
         commentTime: long.commentTime + (r + 1) * 60_000,
         mapVersion: long.mapVersion,
