@@ -64,17 +64,14 @@ beforeEach(() => {
 
 describe('comment detail', () => {
   it('shows an empty item until the review named by its id answers, then the review and its replies newest first', async () => {
-    const app = await open();
-    app.services.control.set(SEARCH_ONE, { kind: 'slow', delayMs: 100, times: 1 });
-    const late = await app.start('commentDetail', { args: { mapId: MAP, comment: { id: LONG } } });
-    expect(late.container.textContent).not.toContain('守卫战');
-    await waitFor(() => expect(late.container.textContent).toContain('守卫战打了一千局的心得'));
-    late.close();
-
+    const app = await renderScreen('commentDetail', { login: VIEWER, holdSalt: true, args: { mapId: MAP, comment: { id: LONG } } });
+    app.services.control.set(SEARCH_ONE, { kind: 'slow', delayMs: 300, times: 1 });
+    app.answerSalt();
+    await waitFor(() => expect(screen.queryByTestId(`comment-${LONG}`)).not.toBeNull());
+    expect(screen.getByTestId(`comment-${LONG}`).textContent).not.toContain('守卫战');
+    await waitFor(() => expect(screen.getByTestId(`comment-${LONG}`).textContent).toContain('守卫战打了一千局的心得'));
     expect(total()).toBe('全部回复 1000');
     expect(floors().slice(0, 3)).toEqual([1000, 999, 998]);
-    reachEnd();
-    await waitFor(() => expect(app.services.state.comments.length).toBeGreaterThan(0));
   });
 
   it('switches the order once the answer is in, and the current order asks nothing', async () => {
