@@ -37,6 +37,7 @@ import {
   type EmojiEditorState,
 } from '../emoji/emojiEditor';
 import { BackspaceIcon, EmojiIcon, KeyboardIcon } from '../reply/icons';
+import { readCaret } from '../reply/inputAccess';
 import { subscribeKeyboard } from '../reply/keyboardReports';
 import { useSender } from './SenderController';
 
@@ -210,11 +211,17 @@ export const CommentSenderForm = observer(function CommentSenderForm(props: Part
     counter.current?.refreshCount(next.text);
   };
 
-  const onChangeText = (value: string) => editTo(changeText(editor, value));
+  // Typed text moves the caret without a selection report where the platform can tell: ask the input.
+  const synced = (state: EmojiEditorState) => {
+    const caret = readCaret(input.current);
+    return caret ? changeSelection(state, caret) : state;
+  };
+
+  const onChangeText = (value: string) => editTo(synced(changeText(editor, value)));
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
     setEditor((state) => changeSelection(state, event.nativeEvent.selection));
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace') editTo(pressBackspace(editor));
+    if (event.nativeEvent.key === 'Backspace') editTo(pressBackspace(synced(editor)));
   };
 
   const switchPanel = () => {
@@ -345,13 +352,14 @@ export const CommentSenderForm = observer(function CommentSenderForm(props: Part
             show
             height={panelHeight || clientHeight * 0.4}
             offsetBottom={insets?.bottom || px2dp(18)}
-            onSelected={(code) => editTo(insertEmoji(editor, code))}
+            onSelected={(code) => editTo(insertEmoji(synced(editor), code))}
           >
             <Button
               useOpacity
               style={styles.deleteKey}
+              pressEventThrottle={100}
               onPress={() => {
-                if (text !== '') editTo(pressDeleteKey(editor));
+                if (text !== '') editTo(pressDeleteKey(synced(editor)));
               }}
               testID="sender-delete"
             >
@@ -413,6 +421,6 @@ const styles = createStyle(() => ({
     borderColor: '#eee',
   },
   switch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  picker: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  picker: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
   deleteKey: { width: 120, height: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 }));
