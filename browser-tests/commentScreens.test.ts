@@ -89,7 +89,7 @@ describe('comment screens in the web host', () => {
     // Scrolling to the end brings further pages.
     const list = root(page).getByTestId('reply-list');
     for (let i = 0; i < 3; i++) {
-      await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+      await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
       await page.waitForTimeout(300);
     }
     await expect.poll(async () => (await rows.allTextContents()).some((text) => text.startsWith('第60楼'))).toBe(true);
@@ -105,7 +105,7 @@ describe('comment screens in the web host', () => {
     const retry = root(page).getByTestId('reply-retry');
     await expect
       .poll(async () => {
-        await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+        await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
         return retry.isVisible();
       })
       .toBe(true);

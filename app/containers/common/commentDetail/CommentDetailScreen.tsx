@@ -65,6 +65,8 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
   const [replies, setReplies] = useState<ReplyListState>({ list: [], total: 0, asc: false, isEnd: true, isError: false });
   const [praiseInfo, setPraiseInfo] = useState<PraiseInfo>([]);
   const [replyContent, setReplyContent] = useState('');
+  const [pageHeight, setPageHeight] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
   const latest = useRef({ comment, props });
   latest.current = { comment, props };
   const live = useRef(true);
@@ -310,20 +312,26 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
   };
 
   return (
-    <View style={styles.page}>
-      <FlatList
-        testID="reply-list"
-        style={styles.list}
-        data={buildRows(replies)}
-        extraData={[comment, praiseInfo]}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        onEndReached={() => pager.endReached()}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={8}
-        windowSize={7}
-      />
-      <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
+    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+      {/* A box of its own height, so the list scrolls and draws only the rows near the screen. */}
+      {pageHeight > 0 && barHeight > 0 ? (
+        <FlatList
+          testID="reply-list"
+          style={[styles.list, { height: Math.max(0, pageHeight - barHeight) }]}
+          data={buildRows(replies)}
+          extraData={[comment, praiseInfo]}
+          keyExtractor={(row) => row.key}
+          renderItem={renderItem}
+          onEndReached={() => pager.endReached()}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={8}
+          windowSize={7}
+        />
+      ) : null}
+      <View
+        style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
         <Button withoutFeedback style={styles.box} onPress={() => openPanel(false)} testID="reply-box">
           <AppText style={replyContent ? styles.draft : styles.placeholder} numberOfLines={4}>
             {replyContent || PLACEHOLDER}
@@ -350,8 +358,8 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
 });
 
 const styles = createStyle(() => ({
-  page: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1 },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#fff' },
+  list: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
