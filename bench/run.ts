@@ -1,3 +1,4 @@
+import { benchCommentScroll } from './commentScroll';
 import { benchRootStart } from './rootStart';
 import { benchSigning } from './signing';
 import { benchValidUrl } from './validUrl';
@@ -6,3 +7,4 @@ import { benchValidUrl } from './validUrl';
 console.log(benchValidUrl());
 console.log(await benchSigning());
 console.log(await benchRootStart());
+console.log(await benchCommentScroll());

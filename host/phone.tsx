@@ -2,6 +2,7 @@ import './installConfig';
 import { SCREENS, registerScreens } from '../app/AppEntry';
 import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge';
 import { installNativeBridge } from '../app/bridge/nativeBridge';
+import { BENCH_LIST, registerBenchList } from './fixtures/benchList';
 import { REPLY_FIXTURE, registerReplyFixture } from './fixtures/replyFixture';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import { WebHost } from './WebHost';
@@ -23,8 +24,9 @@ const deviceBus = createDeviceBus();
 installDeviceBridge(deviceBus);
 registerScreens();
 registerReplyFixture();
+registerBenchList();
 // The fixture pages come last in the launcher.
-host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE];
+host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, BENCH_LIST];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 
