@@ -4,8 +4,8 @@ import { startFakeServer } from '../fake-services/server';
 import { HOST_SALT } from '../host/hostSettings';
 import { launchBrowser } from '../browser-tests/browser';
 
-const STEP_PX = 48;
-const MAX_FRAMES = 6000;
+const STEP_PX = 64;
+const MAX_FRAMES = 4000;
 
 // Runs in the phone frame; a string, so the bundler's helpers never reach the page. Starts the
 // screen, waits for its list, then scrolls it by a fixed step each frame until its end stays put,
@@ -43,8 +43,8 @@ const SCROLL = (screen: string, args: unknown, listId: string) => `new Promise((
     if (node.scrollTop >= end - 1) stillAtEnd++;
     else stillAtEnd = 0;
     node.scrollTop = Math.min(end, node.scrollTop + ${STEP_PX});
-    // The end stayed put for a second: no further page came.
-    if (stillAtEnd > 60 || frames.length > ${MAX_FRAMES}) {
+    // The end stayed put for half a second: no further page came.
+    if (stillAtEnd > 30 || frames.length > ${MAX_FRAMES}) {
       const rows = node.firstElementChild.childElementCount;
       host.back();
       resolve({ frames, blankFrames, maxBlank, rows, height: node.scrollHeight });

@@ -176,6 +176,7 @@ export const CommentSenderForm = observer(function CommentSenderForm(props: Part
       () => undefined,
     );
     if (Object.keys(commentsStore.scoreTags).length === 0) void commentsStore.getScoreTags();
+    counter.current?.refreshCount(text);
     const focus = setTimeout(() => input.current?.focus(), FOCUS_AFTER_MS);
     return () => {
       live = false;
