@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetDeviceStorage } from '../../../../test/deviceStorage';
 import { renderScreen, type ScreenHarness } from '../../../../test/renderScreen';
+import { STAND_IN_PLAYERS } from '../../../../host/standInPlayers';
 import { showAlert } from '../../../components/showAlert';
 import { LISTENER } from '../../../constants/listener';
 
@@ -206,5 +207,23 @@ describe('comment detail', () => {
     // The new reply comes first in oldest-first order too.
     await waitFor(() => expect(contents()[1]).toBe('同意楼上'));
     expect(total()).toBe('全部回复 1001');
+  });
+});
+
+describe('the viewer’s marks', () => {
+  it('follow the login: a late answer for the player before shows nothing for the next one', async () => {
+    const probe = await open();
+    const [liked] = probe.services.state.comments.filter((c) => c.mapId === 1001 && c.parentId === 0 && c.playerId !== 10001);
+    probe.services.control.set('/api/v1/comment/praise_info', { kind: 'slow', delayMs: 800, times: 1 });
+    const app = await probe.start('commentDetail', { login: 10001, args: { mapId: 1001, comment: { id: liked.id } } });
+    const praise = () => app.container.querySelector(`[data-testid="comment-praise-${liked.id}"]`)?.getAttribute('aria-pressed');
+    const other = STAND_IN_PLAYERS.find((player) => player.playerId === VIEWER)!;
+    act(() => probe.host.loginAs(other.playerId, other.token));
+    // Past the late answer for the player before.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await waitFor(() => expect(praise()).toBe('false'));
+
+    act(() => probe.host.loginAs(10001, STAND_IN_PLAYERS.find((player) => player.playerId === 10001)!.token));
+    await waitFor(() => expect(praise()).toBe('true'));
   });
 });

@@ -70,7 +70,7 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
   const latest = useRef({ comment, props });
   latest.current = { comment, props };
   const live = useRef(true);
-  const praiseRunning = useRef(false);
+  const praiseTurn = useRef(0);
   const posting = useRef(false);
   const panel = useRef<ReplyPanelHandle>(null);
   const quick = useRef<QuickReplyHandle>(null);
@@ -112,16 +112,16 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
     if (loaded.isHide) showAlert('提示', '该评论已删除', [{ text: '确定', onPress: close }]);
   };
 
+  // A login change drops the marks of the player before and any answer still on its way for them.
   const loadPraise = async () => {
-    if (praiseRunning.current) return;
-    praiseRunning.current = true;
+    const turn = ++praiseTurn.current;
+    setPraiseInfo([]);
+    if (!isPlayerId(userStore.loginInfo.playerId)) return;
     try {
       const info = await commentApi.getUserPraiseInfo(mapId);
-      if (live.current) setPraiseInfo(info);
+      if (live.current && turn === praiseTurn.current) setPraiseInfo(info);
     } catch {
       // The marks stay as they were.
-    } finally {
-      praiseRunning.current = false;
     }
   };
 
@@ -140,7 +140,7 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    if (isPlayerId(playerId)) void loadPraise();
+    if (isPlayerId(playerId) || praiseTurn.current > 0) void loadPraise();
   }, [playerId]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const track = (event: string, attributes: Record<string, unknown>) => nativeBridge.track(event, { mapId, ...attributes });
