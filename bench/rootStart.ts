@@ -52,7 +52,13 @@ export const BARE_ROOT: Target = {
 const TARGETS: Target[] = [
   BARE_ROOT,
   { label: 'settings', frame: 'phone', start: host('settings', {}), selector: '[data-testid="settings-Message"]' },
-  { label: 'detail', frame: 'phone', start: host('detail', { mapId: 1001 }), selector: '[data-testid="detail-share"]' },
+  // The map's name and score are drawn together, once the detail and the community answers are in.
+  {
+    label: 'detail',
+    frame: 'phone',
+    start: host('detail', { mapId: 1001 }),
+    selector: '[data-testid="detail-info"] [data-testid="score-badge"]',
+  },
   { label: 'blocklist', frame: 'phone', start: host('blocklist', {}), selector: '[data-testid="page-back"]' },
 ];
 

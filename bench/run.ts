@@ -1,5 +1,6 @@
 import { buildBaselines } from './browserBench';
 import { benchListScroll } from './listScroll';
+import { benchRankingScroll } from './rankingScroll';
 import { benchRootStart } from './rootStart';
 import { benchSearchSubmit } from './searchSubmit';
 import { benchSigning } from './signing';
@@ -12,3 +13,4 @@ await buildBaselines();
 console.log(await benchRootStart());
 console.log(await benchListScroll());
 console.log(await benchSearchSubmit());
+console.log(await benchRankingScroll());

@@ -105,7 +105,7 @@ describe('screen roots in the web host', () => {
     ['a number, for a map the services do not know', '{"mapId":99999,"mapName":2024}', '2024'],
   ])('draws a detail root whose launch mapName is %s', async (_case, args, title) => {
     const page = await openHost(browser, `/?screen=detail&args=${encodeURIComponent(args)}`);
-    await expect.poll(() => topRoot(page).getByText(title, { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => topRoot(page).getByTestId('detail-title').textContent()).toBe(title);
     await screenshot(page, `detail-launch-name-${title}`);
     expect(pageErrors(page)).toEqual([]);
   });

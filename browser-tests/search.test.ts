@@ -62,8 +62,8 @@ describe('search screen in the web host', () => {
     const page = await openHost(browser, '/?screen=search');
     const search = searchRoots(page).last();
     await page.getByPlaceholder('path or *').fill('/api/v2/map/search');
-    await page.getByRole('combobox').selectOption('code');
-    await page.getByRole('button', { name: 'Set', exact: true }).click();
+    await page.getByTestId('host-failure-mode').selectOption('code');
+    await page.getByTestId('host-failure-set').click();
     const field = search.getByPlaceholder('搜索地图名');
     await field.fill('群岛');
     await field.press('Enter');

@@ -15,6 +15,8 @@ describe('share menu', () => {
   it('opens over a page, reports the chosen channel to the host and stays open until cancelled', async () => {
     const page = await openHost(browser, '/?screen=detail&args={"mapId":1001}');
     const root = roots(page).last();
+    // The loading page's header shares nothing: wait for the map.
+    await expect.poll(() => root.getByTestId('detail-map-name').isVisible()).toBe(true);
     await root.getByTestId('detail-share').click();
     const wechat = root.getByTestId('share-WECHAT_SESSION');
     await expect.poll(() => wechat.isVisible()).toBe(true);

@@ -7,6 +7,7 @@ import { storeUpload } from './handlers/storeUpload';
 import { FOREIGN_PAGE_PATH, kelpaPage } from './kelpaPage';
 import { parseBody, type BodyFields } from './parseBody';
 import { mediaResponse } from './media';
+import { communityState, setCommunity } from './communityControl';
 import { realNameStates, setRealName } from './realNameControl';
 import { pictureFile, pictureType, readPicture } from './pictures';
 import { formDecode, queryPairs } from './queryPairs';
@@ -178,11 +179,17 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
         const problem = setRealName(state, body.realName);
         if (problem) return jsonResponse(400, refusedEnvelope(problem));
       }
+      if (body.community !== undefined) {
+        const problem = setCommunity(state, body.community);
+        if (problem) return jsonResponse(400, refusedEnvelope(problem));
+      }
     } else if (method !== 'GET') {
       return jsonResponse(405, refusedEnvelope('METHOD_NOT_ALLOWED', 405));
     }
     const realNameOf = url.searchParams.get('realName');
     if (realNameOf !== null) return jsonResponse(200, okEnvelope(realNameStates(state, realNameOf.split(',').map(Number))));
+    const communityOf = url.searchParams.get('community');
+    if (communityOf !== null) return jsonResponse(200, okEnvelope(communityState(state, Number(communityOf))));
     return jsonResponse(200, okEnvelope(control.list()));
   }
 

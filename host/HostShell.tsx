@@ -55,6 +55,14 @@ const FAILURES: Record<string, object> = {
 };
 
 const REAL_NAME_STATUSES = ['UNKNOWN', 'AUDITING', 'REGISTERED', 'NOT_PASSED'];
+// A map's web community as the detail screen meets it; "hidden" is the service-wide switch, and a
+// failed answer is the failure switch on /api/cfg/switch or /api/v1/topic/status.
+const COMMUNITY_STATES: Record<string, { status?: number; active?: number }> = {
+  shown: { status: 1, active: 1 },
+  banned: { status: 1, active: 0 },
+  down: { status: 0, active: 1 },
+  hidden: { status: 1, active: 1 },
+};
 
 /**
  * Runs `draw` once the phone is idle (at most `within` ms later), however often it is asked for
@@ -105,6 +113,8 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
   const [realNamePlayer, setRealNamePlayer] = useState(String(players[0]?.playerId ?? ''));
   const [realNameStatus, setRealNameStatus] = useState('AUDITING');
   const [chatOpen, setChatOpen] = useState(false);
+  const [communityMap, setCommunityMap] = useState('1001');
+  const [communityState, setCommunityState] = useState('shown');
 
   // The host's state (roots, login, toast, keyboard) is drawn as it changes; the log, the costly
   // part, when the phone is idle.
@@ -154,6 +164,20 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
     const realName = { playerId: Number(realNamePlayer), status: realNameStatus, chatOpen };
     await fetch('/svc/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ realName }) });
     host?.notice(`实名: ${realNamePlayer} ${realNameStatus}${chatOpen ? '' : '，审核中不可发表'}`);
+  };
+
+  const setCommunity = async () => {
+    const mapState = COMMUNITY_STATES[communityState] ?? {};
+    const community = { ...mapState, mapId: Number(communityMap), close_topic_show: communityState === 'hidden' };
+    const response = await fetch('/svc/__control', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ community }),
+    });
+    host?.notice(
+      response.ok ? `社区: ${communityMap} ${communityState}` : `社区: ${communityMap} is no seeded map`,
+      response.ok ? undefined : 'showError',
+    );
   };
 
   return (
@@ -220,7 +244,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
             delay ms <input value={slowMs} onChange={(e) => setSlowMs(e.target.value)} size={6} data-testid="host-slow-ms" />
           </label>
         ) : null}
-        <button onClick={() => void setFailure(false)}>Set</button>
+        <button onClick={() => void setFailure(false)} data-testid="host-failure-set">
+          Set
+        </button>
         <button onClick={() => void setFailure(true)}>Clear</button>
         <h2>Real name</h2>
         <select value={realNamePlayer} onChange={(e) => setRealNamePlayer(e.target.value)} data-testid="host-realname-player">
@@ -240,6 +266,21 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         </label>
         <button onClick={() => void setRealName()} data-testid="host-realname-set">
           Set
+        </button>
+        <h2>Community</h2>
+        <label>
+          Map <input value={communityMap} onChange={(e) => setCommunityMap(e.target.value)} size={6} data-testid="host-community-map" />
+        </label>
+        <select value={communityState} onChange={(e) => setCommunityState(e.target.value)} data-testid="host-community-state">
+          {Object.keys(COMMUNITY_STATES).map((state) => (
+            <option key={state}>{state}</option>
+          ))}
+        </select>
+        <button onClick={() => void setCommunity()} data-testid="host-community-set">
+          Set
+        </button>
+        <button onClick={() => host?.startNative('detail', { mapId: Number(communityMap) })} data-testid="host-open-detail">
+          Open detail
         </button>
         <h2>Web page</h2>
         <label>

@@ -35,8 +35,8 @@ export interface ScreenWorldOptions {
   additionStr?: string;
   /** The login every root starts with unless its own launch says otherwise; default logged out. */
   login?: ScreenLogin | null;
-  /** With the recording network: how it answers (default an empty success). */
-  answer?: Answer | ((request: SentRequest) => Answer);
+  /** With the recording network: how it answers (default an empty success); a promise holds the answer back. */
+  answer?: Answer | ((request: SentRequest) => Answer | Promise<Answer>);
 }
 
 export interface ScreenLaunch {

@@ -34,6 +34,29 @@ function BareList() {
   );
 }
 
+const RANKING_ROW_HEIGHT = 105;
+const RANKING_ROWS = ROWS.slice(0, 20);
+
+// A FlatList of 20 rows of one height, as many as a ranking holds.
+function BareRanking() {
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        style={styles.fill}
+        testID="bare-ranking"
+        data={RANKING_ROWS}
+        keyExtractor={(row) => row.id}
+        getItemLayout={(_data, index) => ({ length: RANKING_ROW_HEIGHT, offset: RANKING_ROW_HEIGHT * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.row, { height: RANKING_ROW_HEIGHT }]} testID="bare-row">
+            <Text>{item.name}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: 1, borderColor: '#eee' },
@@ -41,6 +64,7 @@ const styles = StyleSheet.create({
 
 AppRegistry.registerComponent('bare', () => BareRoot);
 AppRegistry.registerComponent('bareList', () => BareList);
+AppRegistry.registerComponent('bareRanking', () => BareRanking);
 
 const stage = document.getElementById('stage')!;
 
