@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { deviceBridge } from '../../bridge/deviceBridge';
 import { nativeBridge, type ShareChannel, type Subscription } from '../../bridge/nativeBridge';
 import { AppText } from '../../components/AppText';
@@ -41,6 +41,7 @@ import { SysLoader } from './SysLoader';
 
 export const LOAD_TIMEOUT_MS = Platform.OS === 'ios' ? 5000 : 10000;
 const DEVICE_EVENT_DELAY_MS = 3000;
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const WEB_LISTENER = 'listener.webViewListener';
 
 export interface BridgeWebViewProps {
@@ -413,10 +414,11 @@ export class BridgeWebViewCore extends Component<CoreProps, CoreState> {
       insets: _insets,
       handleRef: _handle,
       style,
+      testID,
       ...extra
     } = this.props;
     return (
-      <View style={[styles.box, style]} onLayout={this.onLayout}>
+      <View testID={typeof testID === 'string' ? testID : undefined} style={[styles.box, style]} onLayout={this.onLayout}>
         <PlatformWebView
           ref={(view) => {
             (this.web as { current: PlatformWebViewHandle | null }).current = view;
@@ -471,7 +473,7 @@ export class BridgeWebViewCore extends Component<CoreProps, CoreState> {
 export function BridgeWebView({ ref, ...props }: BridgeWebViewProps & { ref?: Ref<BridgeWebViewCore> }) {
   const userStore = useStore('userStore');
   const screenState = useContext(ScreenContext);
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return <BridgeWebViewCore ref={ref} {...props} userStore={userStore} screenState={screenState} insets={insets} />;
 }
 
