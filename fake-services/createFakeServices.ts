@@ -221,6 +221,9 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     if (pathname.startsWith('/cdn/video/')) return mediaResponse(pathname, headers.range);
     if (pathname.startsWith('/cdn/')) return picture(pathname);
     if (pathname === '/kelpa' || pathname.startsWith('/kelpa/') || pathname.startsWith(FOREIGN_PAGE_PATH)) {
+      // A failure switch on "/kelpa" (or a page below it) slows or fails the community's pages.
+      const failed = await switchedFailure(pathname, pathname);
+      if (failed) return failed;
       return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: kelpaPage(formDecode(pathname + url.search)) };
     }
     const match = pathname.match(SERVICE_PATH);
