@@ -10,9 +10,11 @@ type PageKind = 'map' | 'post' | 'search' | 'other' | 'foreign';
 
 function kindOf(pathname: string): PageKind {
   if (pathname.startsWith(FOREIGN_PAGE_PATH)) return 'foreign';
-  if (pathname.startsWith('/kelpa/detail/')) return 'post';
-  if (pathname.startsWith('/kelpa/search')) return 'search';
-  if (/^\/kelpa\/[^/]+$/.test(pathname)) return 'map';
+  // Paths below the community's base, "/kelpa".
+  const page = pathname.replace(/^\/kelpa/, '');
+  if (page.startsWith('/kelpa/detail/')) return 'post';
+  if (page.startsWith('/kelpa/search') || page === '/search') return 'search';
+  if (/^\/(kelpa|map)\/[^/]+$/.test(page)) return 'map';
   return 'other';
 }
 

@@ -22,7 +22,7 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   commentSender: { $pageTitle: '发表评价', $pageProps: { mapId: 1001, placeholder: '请写下你的宝贵意见' } },
   sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
   nativeWebView: {
-    url: `${window.location.origin}/kelpa/1001?mapName=${encodeURIComponent('冰封王座')}`,
+    url: `${window.location.origin}/kelpa/kelpa/1001?mapName=${encodeURIComponent('冰封王座')}`,
     data: { statusBarBackgourndColor: '#181d22' },
   },
   replyFixture: { mapId: 1001 },
