@@ -12,7 +12,8 @@ afterAll(async () => {
 });
 
 const topRoot = (page: Page) => roots(page).last();
-const community = (page: Page): FrameLocator => page.frameLocator('#phone').locator('.host-root').last().frameLocator('[data-testid="bridge-web-frame"]');
+const community = (page: Page): FrameLocator =>
+  page.frameLocator('#phone').locator('.host-root').last().frameLocator('[data-testid="bridge-web-frame"]');
 const logOf = (frame: FrameLocator, label: string) => frame.locator(`[data-log="${label}"]`);
 
 async function setFailure(page: Page, path: string, failure: object | null) {
@@ -44,7 +45,11 @@ describe('community pages in the bridged web view', () => {
     await expect.poll(() => topRoot(page).getByText('关注成功').count()).toBe(1);
     await screenshot(page, 'webview-community-follow');
 
-    await frame.getByTestId('page-reply').click();
+    // The reply panel opens only for a player whose real name is registered.
+    await page.getByTestId('host-realname-player').selectOption('10001');
+    await page.getByTestId('host-realname-status').selectOption('REGISTERED');
+    await page.getByTestId('host-realname-set').click();
+    await frame.getByTestId('page-reply').dispatchEvent('click');
     const input = topRoot(page).getByTestId('reply-input');
     await expect.poll(() => input.isVisible()).toBe(true);
     await input.pressSequentially('写得真好');
