@@ -6,7 +6,16 @@ import type { PlatformWebViewProps } from './types';
  * The browser's stand-in: an iframe. Pages post through `postMessage`; each message is reported
  * with the origin the browser gives its sender. Scripts reach only pages of the app's own origin.
  */
-export function PlatformWebView({ ref, uri, injectedJavaScript, style, onLoadStart, onLoad, onMessage }: PlatformWebViewProps) {
+export function PlatformWebView({
+  ref,
+  uri,
+  injectedJavaScript,
+  scrollEnabled,
+  style,
+  onLoadStart,
+  onLoad,
+  onMessage,
+}: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
   const latest = useRef({ onLoadStart, onLoad, onMessage, injectedJavaScript });
@@ -20,6 +29,19 @@ export function PlatformWebView({ ref, uri, injectedJavaScript, style, onLoadSta
       // A page of another origin cannot be reached.
     }
   };
+
+  // The page's own scrolling, for pages of the app's own origin.
+  const applyScrolling = () => {
+    try {
+      const root = frame.current?.contentDocument?.documentElement;
+      if (root) root.style.overflow = scrollEnabled ? '' : 'hidden';
+    } catch {
+      // A page of another origin keeps its own.
+    }
+  };
+  const scrolling = useRef(applyScrolling);
+  scrolling.current = applyScrolling;
+  useEffect(applyScrolling, [scrollEnabled]);
 
   useImperativeHandle(ref, () => ({ injectJavaScript: evaluate, reload: () => setGeneration((n) => n + 1) }), []);
 
@@ -48,6 +70,7 @@ export function PlatformWebView({ ref, uri, injectedJavaScript, style, onLoadSta
           style={{ border: 0, width: '100%', height: '100%' }}
           onLoad={() => {
             evaluate(latest.current.injectedJavaScript);
+            scrolling.current();
             latest.current.onLoad();
           }}
         />
