@@ -93,7 +93,7 @@ describe('the web-view screen', () => {
     try {
       await openPage({ url: PAGE });
       const { frame } = await framePage();
-      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(await screen.findByTestId('loading')).toBeTruthy();
       act(() => void vi.advanceTimersByTime(LOAD_TIMEOUT_MS));
       expect(screen.getByTestId('error-view')).toBeTruthy();
       fireEvent.load(frame);
