@@ -173,3 +173,39 @@ describe('quick reply from a page', () => {
     await waitFor(() => expect(answersTo(page, 'reply')).toEqual([{ reply: '半句', isSubmit: false }]));
   });
 });
+
+describe('device events for a page', () => {
+  it('hands each event to every callback of one name, earlier first, until one removal ends both', async () => {
+    await openPage({ url: PAGE });
+    const { page, post } = await framePage();
+    await post({ eventName: 'addDeviceListener', params: { eventName: 'topic' }, callback: 'first' });
+    await post({ eventName: 'addDeviceListener', params: { eventName: 'topic' }, callback: 'second' });
+    act(() => world.host.bus.emit('listener.webViewListener.topic', { id: 1 }));
+    expect(page.received).toEqual([
+      { name: 'first', value: { id: 1 } },
+      { name: 'second', value: { id: 1 } },
+    ]);
+    await post({ eventName: 'removeDeviceListener', params: { eventName: 'topic' } });
+    act(() => world.host.bus.emit('listener.webViewListener.topic', { id: 2 }));
+    expect(page.received).toHaveLength(2);
+  });
+
+  it('raises an event 3000 ms later, also after the screen has closed', async () => {
+    const root = await openPage({ url: PAGE });
+    const { post } = await framePage();
+    const heard = vi.fn();
+    world.host.bus.addListener('listener.webViewListener.topic', heard);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await post({ eventName: 'emitDeviceListener', params: { eventName: 'topic', data: { id: 3 } } });
+      act(() => root.close());
+      // The clock also runs on with real time here: stay clear of the edge.
+      vi.advanceTimersByTime(2800);
+      expect(heard).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(200);
+      expect(heard).toHaveBeenCalledWith({ id: 3 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
