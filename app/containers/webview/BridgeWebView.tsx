@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react';
 import { Component, createRef, useContext, type Ref } from 'react';
 import {
   PixelRatio,
@@ -470,12 +471,14 @@ export class BridgeWebViewCore extends Component<CoreProps, CoreState> {
 }
 
 /** The web view in which community pages run, with the page-to-app bridge. */
-export function BridgeWebView({ ref, ...props }: BridgeWebViewProps & { ref?: Ref<BridgeWebViewCore> }) {
+export const BridgeWebView = observer(function BridgeWebView({ ref, ...props }: BridgeWebViewProps & { ref?: Ref<BridgeWebViewCore> }) {
   const userStore = useStore('userStore');
   const screenState = useContext(ScreenContext);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  // A change of the blocklist updates the view, which then hands it to the page.
+  void userStore.blocklist;
   return <BridgeWebViewCore ref={ref} {...props} userStore={userStore} screenState={screenState} insets={insets} />;
-}
+});
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },

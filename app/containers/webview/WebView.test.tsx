@@ -209,3 +209,19 @@ describe('device events for a page', () => {
     }
   });
 });
+
+describe('blocklist push', () => {
+  it('answers the list at once and again after each change, not for an equal list', async () => {
+    await openPage({ url: PAGE });
+    const { page, post } = await framePage();
+    await post({ eventName: 'onBlockListChange', callback: 'blocked' });
+    const player = { playerId: 30001, playerName: '路人甲' };
+    act(() => world.host.bus.emit('blocklist', [player]));
+    await waitFor(() => expect(answersTo(page, 'blocked')).toHaveLength(2));
+    act(() => world.host.bus.emit('blocklist', [player]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const answers = answersTo(page, 'blocked') as Array<Record<string, unknown>>;
+    expect(answers).toHaveLength(2);
+    expect(Object.keys(answers[1])).toHaveLength(Object.keys(answers[0]).length + 1);
+  });
+});
