@@ -1,6 +1,17 @@
-import { Platform } from 'react-native';
+import { Platform, requireNativeComponent, UIManager, type HostComponent } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { WebViewNativeConfig } from 'react-native-webview/lib/WebViewTypes';
 import type { PlatformWebViewProps } from './types';
+
+let hostWebView: HostComponent<unknown> | null | undefined;
+
+// On Android the host's own web view draws the page when the host offers one; looked up once.
+function customWebView(): HostComponent<unknown> | null {
+  if (hostWebView === undefined) {
+    hostWebView = Platform.OS !== 'ios' && UIManager.hasViewManagerConfig('CustomWebView') ? requireNativeComponent('CustomWebView') : null;
+  }
+  return hostWebView;
+}
 
 /** The device's web view. */
 export function PlatformWebView({
@@ -22,6 +33,7 @@ export function PlatformWebView({
   allowNavigation,
 }: PlatformWebViewProps) {
   const iosMajor = Platform.OS === 'ios' ? parseInt(String(Platform.Version), 10) : 0;
+  const component = customWebView();
   return (
     <WebView
       domStorageEnabled
@@ -29,6 +41,7 @@ export function PlatformWebView({
       mixedContentMode="never"
       {...extra}
       ref={ref as never}
+      nativeConfig={component ? ({ component } as WebViewNativeConfig) : undefined}
       source={uri ? { uri } : { html: '' }}
       style={style}
       bounces={bounces}
