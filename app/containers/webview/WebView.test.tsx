@@ -225,3 +225,25 @@ describe('blocklist push', () => {
     expect(Object.keys(answers[1])).toHaveLength(Object.keys(answers[0]).length + 1);
   });
 });
+
+describe('page operations of the container', () => {
+  it('shares through the host with the channel picked and answers it', async () => {
+    await openPage({ url: PAGE });
+    const { page, post } = await framePage();
+    await post({
+      eventName: 'onShare',
+      params: { shareTitle: 't', shareContent: 'c', shareImage: 'i', shareUrl: 'u' },
+      callback: 'shared',
+    });
+    fireEvent.click(await screen.findByTestId('share-WEIBO'));
+    await waitFor(() => expect(answersTo(page, 'shared')).toEqual(['WEIBO']));
+    expect(world.host.callsOf('shareUrlFromApp')).toEqual([['WEIBO', 't', 'c', 'i', 'u']]);
+  });
+
+  it('answers the safe area in physical pixels', async () => {
+    await openPage({ url: PAGE });
+    const { page, post } = await framePage();
+    await post({ eventName: 'getSafeareaInsets', callback: 'insets' });
+    expect(answersTo(page, 'insets')[0]).toMatchObject({ top: 0, right: 0, bottom: 0, left: 0 });
+  });
+});
