@@ -26,6 +26,8 @@ export interface FakeServicesOptions {
   /** Origin for picture URLs when a request names no host. */
   origin?: string;
   now?: () => number;
+  /** Further 回复 messages seeded for the first player (for long message lists). */
+  manyReplies?: number;
 }
 
 export interface FakeServices {
@@ -73,7 +75,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
   let additionKeys: readonly string[] = options.additionKeys ?? [];
   const now = options.now ?? Date.now;
   const control = createFailureControl();
-  let state = createSeed(now());
+  let state = createSeed(now(), options.manyReplies ?? 0);
   let salt = options.salt ?? '';
 
   /** Waits out or answers a failure switched on for the path; nothing when none is. */
@@ -238,7 +240,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
       return { ...response, headers: { ...cors, ...response.headers } };
     },
     reset() {
-      state = createSeed(now());
+      state = createSeed(now(), options.manyReplies ?? 0);
     },
     control,
     get state() {
