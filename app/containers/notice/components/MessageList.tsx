@@ -175,6 +175,7 @@ export const MessageList = observer(
     );
     const rows = useRowData(shown, keyOf);
     const layout = useFixedRowLayout(rowHeight);
+    const scrollProps = useMemo(() => ({ onScrollBeginDrag: onScroll, testID: 'message-list' }), [onScroll]);
     const renderRow = useCallback((_type: string | number, message: MessageItem) => render(message), [render]);
 
     const footer = () => {
@@ -229,7 +230,7 @@ export const MessageList = observer(
             onEndReached={onEndReached}
             onEndReachedThresholdRelative={0.5}
             renderFooter={footer}
-            scrollViewProps={{ onScrollBeginDrag: onScroll }}
+            scrollViewProps={scrollProps}
           />
         </>
       );
