@@ -1,4 +1,5 @@
 import type { MessageItem } from '../../services/messageRecords';
+import type { Blocklist } from '../../stores/userStore';
 import {
   avatarOpens,
   badgeText,
@@ -81,9 +82,9 @@ describe('sender display', () => {
     expect(view).toMatchObject({ name, headIcon, deleted });
   });
 
-  it.each([
+  it.each<[string, Blocklist, number | string, boolean, Partial<MessageItem>?]>([
     ['another player', {}, 10001, true],
-    ['a blocked player', { _10002: {} }, 10001, true],
+    ['a blocked player', { _10002: { playerId: 10002 } }, 10001, true],
     ['the viewer, id as text', {}, '10002', false],
     ['a map author reply', {}, 10001, false, { fromMapAuthor: true }],
     ['a deleted account', {}, 10001, false, { commentPlayerData: { ...sender, deleteFlag: true } }],
