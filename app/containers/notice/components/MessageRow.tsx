@@ -125,8 +125,8 @@ const DELETE_WIDTH = 80;
 
 const styles = createStyle((theme) => ({
   outer: { height: ROW_HEIGHT, paddingBottom: px2dp(2) },
-  swipe: { flex: 1, backgroundColor: '#E10000' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(30), backgroundColor: '#fff' },
+  swipe: { height: ROW_HEIGHT - px2dp(2), backgroundColor: '#E10000' },
+  row: { height: ROW_HEIGHT - px2dp(2), flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(30), backgroundColor: '#fff' },
   avatar: { width: px2dp(70), height: px2dp(70), borderRadius: px2dp(35), overflow: 'hidden' },
   dot: {
     position: 'absolute',
