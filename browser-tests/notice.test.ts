@@ -44,7 +44,9 @@ describe('message centre in the web host', () => {
     await expect.poll(() => screen.getByText('你的帖子').first().isVisible()).toBe(true);
     await screenshot(page, 'notice-praise');
 
-    await screen.getByText('你的评论').first().click();
+    await screen.getByRole('tab', { name: /^关注/ }).click();
+    await page.waitForTimeout(500);
+    await screen.getByText('发表了评论').click();
     await expect
       .poll(() => hostCalls(page, 'startNative'))
       .toContainEqual(['commentDetail', { mapId: expect.any(Number), comment: { id: expect.any(Number) } }, false]);
@@ -80,7 +82,7 @@ describe('message centre in the web host', () => {
     await expect.poll(() => rows.first().isVisible()).toBe(true);
     const box = (await rows.first().boundingBox())!;
     await swipeLeft(page, box.x + box.width + 80, box.y + box.height / 2, 200);
-    const remove = screen.getByText('删除').first();
+    const remove = screen.getByText('删除', { exact: true }).first();
     await expect.poll(() => remove.isVisible()).toBe(true);
     await screenshot(page, 'notice-swiped');
     await remove.click();

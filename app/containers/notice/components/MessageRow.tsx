@@ -83,8 +83,9 @@ export const MessageRow = memo(
       );
     };
 
+    // A drag that starts on a row belongs to the row's swipe, not to the pager around it.
     return (
-      <Animated.View style={[styles.outer, { opacity: fade }]}>
+      <Animated.View style={[styles.outer, { opacity: fade }]} onMoveShouldSetResponder={keepDrag} onResponderTerminationRequest={refuse}>
         <Swipeable
           ref={(handle) => actions.swipeHandle(id, handle)}
           friction={3}
@@ -122,6 +123,8 @@ export const MessageRow = memo(
 );
 
 const DELETE_WIDTH = 80;
+const keepDrag = () => true;
+const refuse = () => false;
 
 const styles = createStyle((theme) => ({
   outer: { height: ROW_HEIGHT, paddingBottom: px2dp(2) },
