@@ -85,9 +85,13 @@ describe('message centre in the web host', () => {
     const remove = screen.getByText('删除', { exact: true }).first();
     await expect.poll(() => remove.isVisible()).toBe(true);
     await screenshot(page, 'notice-swiped');
-    await remove.click();
+    // Pressed where it shows, as a finger would (a locator click first scrolls clipped containers).
+    const button = (await remove.boundingBox())!;
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(800);
     await screenshot(page, 'notice-deleted');
+    expect(await rows.first().isVisible()).toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
 });

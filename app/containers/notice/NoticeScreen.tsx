@@ -19,6 +19,7 @@ import { SWITCH_TYPE, type SwitchKey } from '../../stores/userStore';
 import { px2dp } from '../../utils/px2dp';
 import { MessageList, type MessageListHandle } from './components/MessageList';
 import { MessageRow, ROW_HEIGHT, type RowActions } from './components/MessageRow';
+import { PAGER_SWIPE } from './components/pagerSwipe/pagerSwipe';
 import { viewTagOf } from './components/viewTag/viewTagOf';
 import { badgeText, hasRow, MESSAGE_TABS, typeEvent, typeRowOf, type MessageTab, type SenderView, type TabKey } from './messageTables';
 
@@ -325,6 +326,7 @@ const NoticeBody = observer(function NoticeBody({ loggedIn }: { loggedIn: boolea
           onIndexChange={onChangeTab}
           renderTabBar={() => null}
           lazy
+          swipeEnabled={PAGER_SWIPE}
           renderLazyPlaceholder={() => <View style={styles.flex} />}
           initialLayout={{ width }}
           style={styles.flex}

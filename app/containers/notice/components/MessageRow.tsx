@@ -83,9 +83,8 @@ export const MessageRow = memo(
       );
     };
 
-    // A drag that starts on a row belongs to the row's swipe, not to the pager around it.
     return (
-      <Animated.View style={[styles.outer, { opacity: fade }]} onMoveShouldSetResponder={keepDrag} onResponderTerminationRequest={refuse}>
+      <Animated.View style={[styles.outer, { opacity: fade }]}>
         <Swipeable
           ref={(handle) => actions.swipeHandle(id, handle)}
           friction={3}
@@ -123,8 +122,6 @@ export const MessageRow = memo(
 );
 
 const DELETE_WIDTH = 80;
-const keepDrag = () => true;
-const refuse = () => false;
 
 const styles = createStyle((theme) => ({
   outer: { height: ROW_HEIGHT, paddingBottom: px2dp(2) },
