@@ -39,6 +39,7 @@ describe('message centre in the web host', () => {
 
     await screen.getByRole('tab', { name: /^回复/ }).click();
     await expect.poll(() => screen.getByText('你的评论').first().isVisible()).toBe(true);
+    await page.waitForTimeout(600);
     await screenshot(page, 'notice-reply');
     await screen.getByRole('tab', { name: /^赞/ }).click();
     await expect.poll(() => screen.getByText('你的帖子').first().isVisible()).toBe(true);
@@ -66,6 +67,7 @@ describe('message centre in the web host', () => {
     const centre = centreOf(again);
     await centre.getByRole('tab', { name: /^通知/ }).click();
     await expect.poll(() => centre.getByText('你的评论已被删除').isVisible()).toBe(true);
+    await again.waitForTimeout(600);
     await screenshot(again, 'notice-system');
     await centre.getByText('你的评论已被删除').click();
     await expect.poll(async () => (await hostCalls(again, 'startNative')).map((call) => call[0])).toContain('sysMessage');
