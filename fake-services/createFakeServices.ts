@@ -30,6 +30,8 @@ export interface FakeServicesOptions {
   now?: () => number;
   /** Further listed maps on top of the seed, for the list benchmark. */
   benchMaps?: number;
+  /** Further 回复 messages seeded for the first player (for long message lists). */
+  manyReplies?: number;
 }
 
 export interface FakeServices {
@@ -77,7 +79,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
   let additionKeys: readonly string[] = options.additionKeys ?? [];
   const now = options.now ?? Date.now;
   const control = createFailureControl();
-  const seed = () => withBenchMaps(createSeed(now()), options.benchMaps ?? 0);
+  const seed = () => withBenchMaps(createSeed(now(), options.manyReplies ?? 0), options.benchMaps ?? 0);
   let state = seed();
   let salt = options.salt ?? '';
 

@@ -107,4 +107,29 @@ describe('msgStore getMessageCount', () => {
     expect(store.messageCount.praiseCount).toBe(2);
     expect(heard).toEqual([]);
   });
+
+  it('keeps the latest request: an older answer arriving late is dropped, and so is one from before a clear', async () => {
+    const store = new MsgStore();
+    const held: Array<(answer: Answer) => void> = [];
+    http.answer(() => new Promise<Answer>((resolve) => held.push(resolve)));
+    const heard: unknown[] = [];
+    host.bus.addListener('listender.msgCount', (payload) => heard.push(payload));
+    const first = store.getMessageCount(all);
+    const second = store.getMessageCount(all);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1](ok({ followCount: 1 }));
+    await second;
+    held[0](ok({ followCount: 9 }));
+    await first;
+    expect(store.messageCount.followCount).toBe(1);
+    expect(heard).toEqual([{ followCount: 1, commentCount: 0, praiseCount: 0, sysCount: 0 }]);
+
+    const third = store.getMessageCount(all);
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    store.clearMessageCount();
+    held[2](ok({ followCount: 5 }));
+    await third;
+    expect(store.messageCount.followCount).toBe(0);
+    expect(heard).toHaveLength(1);
+  });
 });

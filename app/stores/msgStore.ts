@@ -43,6 +43,9 @@ const count = (value: unknown): number => Number(value) || 0;
 /** Applies the message switches to the message lists and the unread counts. */
 export class MsgStore extends NativeStorage {
   messageCount: Required<MessageCounts> = { followCount: 0, commentCount: 0, praiseCount: 0, sysCount: 0 };
+  // Count requests by start order: an answer older than the last applied one is dropped.
+  private countRequests = 0;
+  private appliedCount = 0;
 
   constructor() {
     super();
@@ -53,6 +56,7 @@ export class MsgStore extends NativeStorage {
       getPraiseMessage: actionBound,
       getSysMessage: actionBound,
       getMessageCount: actionBound,
+      clearMessageCount: actionBound,
     });
   }
 
@@ -78,8 +82,12 @@ export class MsgStore extends NativeStorage {
     return mapOn ? answer : withoutUnread(answer, (row) => typeOf(row) === MAP_UPDATE);
   }
 
-  /** The unread counts with switched-off tabs at 0 (a missing switch counts as off), told to every root. */
+  /**
+   * The unread counts with switched-off tabs at 0 (a missing switch counts as off), kept and told to
+   * every root, unless a request started later has already been applied.
+   */
   async getMessageCount(switches?: MessageSwitches): Promise<Required<MessageCounts>> {
+    const request = ++this.countRequests;
     const answer = await messageApi.getMessageCount();
     const on = asRecord<MessageSwitches>(switches);
     const counts = {
@@ -88,10 +96,18 @@ export class MsgStore extends NativeStorage {
       praiseCount: on.PRAISEMSG ? count(answer.praiseCount) : 0,
       sysCount: on.MAPMSG ? count(answer.sysCount) : 0,
     };
+    if (request < this.appliedCount) return { ...counts };
+    this.appliedCount = request;
     runInAction(() => {
       this.messageCount = counts;
     });
     deviceBridge.emit(LISTENER.MESSAGE_COUNT, { ...counts });
     return { ...counts };
+  }
+
+  /** Back to no unread counts; answers of requests already made are dropped. */
+  clearMessageCount(): void {
+    this.appliedCount = ++this.countRequests;
+    this.messageCount = { followCount: 0, commentCount: 0, praiseCount: 0, sysCount: 0 };
   }
 }

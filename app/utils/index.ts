@@ -5,3 +5,4 @@ export { validUrl } from './validUrl';
 export { getRandomString } from './getRandomString';
 export { replaceHtml } from './replaceHtml';
 export { formatString } from './formatString';
+export { readTime } from './readTime';

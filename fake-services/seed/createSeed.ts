@@ -38,11 +38,11 @@ function seedCheckIns(now: number): Map<string, CheckInRecord> {
 }
 
 /** The data every reset starts from. */
-export function createSeed(now = Date.now()): FakeState {
+export function createSeed(now = Date.now(), manyReplies = 0): FakeState {
   const maps = seedMaps();
   const { comments: reviews, marks, scores, nextId } = seedComments(maps);
   const comments = [...reviews, ...seedWallReviews(maps)];
-  const messages = seedMessages(comments, nextId);
+  const messages = seedMessages(comments, nextId, manyReplies);
   return {
     players: seedPlayers(),
     maps,

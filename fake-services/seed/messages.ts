@@ -10,7 +10,7 @@ export const seedTopics = (): TopicRecord[] => [
 type MessageSeed = Omit<MessageRecord, 'id' | 'ownerId' | 'createTime' | 'fromMapAuthor'> & Partial<MessageRecord>;
 
 /** Messages of every type for the first seeded player, read and unread, and a few for the second. */
-export function seedMessages(comments: CommentRow[], firstId: number): MessageRecord[] {
+export function seedMessages(comments: CommentRow[], firstId: number, manyReplies = 0): MessageRecord[] {
   const reviewOf = (playerId: number) => comments.find((c) => c.playerId === playerId && c.parentId === 0)!;
   const own = reviewOf(10001);
   const onOwnMap = comments.find((c) => c.mapId === 1001 && c.parentId === 0)!;
@@ -49,8 +49,15 @@ export function seedMessages(comments: CommentRow[], firstId: number): MessageRe
       senderId: null,
       mapId: 1009,
       title: '你的评论已被删除',
-      content: '你在地图「雷鸣峡谷大乱斗」下的评论因含有不友善内容已被删除，请遵守社区规范。',
+      content: '你在地图「雷鸣峡谷大乱斗」下的评论因含有不友善内容已被删除。<BR>请遵守社区规范。',
     },
+    // Topic targets that cannot open: a community taken down, a banned one, a comment that is gone.
+    { type: 'REPLY_TOPIC', markRead: false, senderId: 10003, mapId: 1010, topicId: 7004 },
+    { type: 'TOPIC_PRAISE', markRead: false, senderId: 10011, mapId: 1015, topicId: 7005 },
+    { type: 'REPLY_TOPIC_COMMENT', markRead: true, senderId: 10012, mapId: 1001, topicId: 7001, topicCommentId: 7199 },
+    // No row for these two: a map update without a map picture, and a type the app does not know.
+    { type: 'MAP_UPDATE', markRead: true, senderId: null, title: '地图已下线', content: '该地图已被作者下线。' },
+    { type: 'ACTIVITY_NOTICE', markRead: true, senderId: null, title: '活动通知' },
   ];
   const forSecond: MessageSeed[] = [
     { type: 'USER_FOLLOW', markRead: false, senderId: 10001 },
@@ -66,5 +73,16 @@ export function seedMessages(comments: CommentRow[], firstId: number): MessageRe
       fromMapAuthor: false,
       ...seed,
     });
-  return [...forFirst.map(make(10001)), ...forSecond.map(make(10002))];
+  const senders = [10002, 10003, 10006, 10007, 10010, 10011, 10012];
+  const replies = Array.from(
+    { length: manyReplies },
+    (_, i): MessageSeed => ({
+      type: i % 2 ? 'REPLY_REPLY' : 'COMMENT_REPLY',
+      markRead: i % 3 === 0,
+      senderId: senders[i % senders.length],
+      mapId: 1002,
+      topCommentId: own.id,
+    }),
+  );
+  return [...forFirst.map(make(10001)), ...forSecond.map(make(10002)), ...replies.map(make(10001))];
 }

@@ -1,4 +1,5 @@
 import { closeWithTag } from '../../components/page/closeHandlers';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage } from '../../components/page/createPage';
+import { NoticeScreen } from './NoticeScreen';
 
-export const Notice = createNotBuiltPage('消息', closeWithTag('notice'));
+export const Notice = createPage({ title: '消息', component: NoticeScreen, onLeftBtnPress: closeWithTag('notice') });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { readTime } from '../../../utils/readTime';
 import type { WeeklyStats } from '../../../services/userRecords';
 import { countOf } from './figures';
 
@@ -44,12 +44,8 @@ export interface WeeklyChartConfig {
   borderColor: string;
 }
 
-// Milliseconds as a number or numeric text (below 1e11 taken as seconds), or a date text.
 function dateLabel(date: unknown): string {
-  const numeric = typeof date === 'number' ? date : typeof date === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(date) ? Number(date) : NaN;
-  const time = Number.isFinite(numeric) ? dayjs(numeric < 1e11 ? numeric * 1000 : numeric) : typeof date === 'string' ? dayjs(date) : null;
-  if (time?.isValid()) return time.format('MM.DD');
-  return typeof date === 'string' ? date : '';
+  return readTime(date)?.format('MM.DD') ?? (typeof date === 'string' ? date : '');
 }
 
 /** The grouped bar chart of a week of wins and losses, in axis units: x runs 0 to the row count. */

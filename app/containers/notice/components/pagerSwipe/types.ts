@@ -1,0 +1,2 @@
+/** Whether the message pager follows a horizontal drag. */
+export type PagerSwipe = boolean;
