@@ -22,7 +22,12 @@ const TABS = [
   { id: 14, name: '隐藏', type: 2 },
 ];
 const maps = (tabId: number, n = 4) =>
-  Array.from({ length: n }, (_, i) => ({ mapId: tabId * 100 + i, mapName: `图${tabId}-${i}`, logo: `http://cdn.test/${tabId}-${i}.png`, score: 8 }));
+  Array.from({ length: n }, (_, i) => ({
+    mapId: tabId * 100 + i,
+    mapName: `图${tabId}-${i}`,
+    logo: `http://cdn.test/${tabId}-${i}.png`,
+    score: 8,
+  }));
 
 interface Held {
   request: SentRequest;
@@ -31,7 +36,7 @@ interface Held {
 
 const kindOf = (request: SentRequest) => {
   const path = request.path;
-  if (path.endsWith('/search')) return `search:${request.query.tabId}`;
+  if (path.endsWith('/search')) return `${request.query.limit === '4' ? 'section' : 'list'}:${request.query.tabId}`;
   return path.slice(path.lastIndexOf('/') + 1);
 };
 
@@ -50,41 +55,50 @@ async function openFinder(options: { login?: number } = {}) {
     const [entry] = held.splice(index, 1);
     await act(async () => entry.give(reply));
   };
-  const sectionTitles = () => screen.queryAllByText(/类地图$|^其他$/).map((node) => node.textContent);
+  const sectionTitles = () =>
+    within(world.container)
+      .queryAllByTestId('recommend-page')
+      .flatMap((page) => within(page).queryAllByText(/类地图$|^其他$/))
+      .map((node) => node.textContent);
   return Object.assign(world, { held, has, answer, sectionTitles });
 }
 
-const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const tabLabels = (root: HTMLElement = document.body) =>
+  within(root)
+    .getAllByRole('tab')
+    .map((tab) => tab.getAttribute('aria-label'));
 
 describe('finder screen', () => {
   it('keeps sections in tab order whatever order the answers come in, and moves a failed one to the end when it returns', async () => {
     const f = await openFinder();
     await f.answer('tabs', ok(TABS));
-    expect(tabLabels()).toEqual(['推荐', '全部', '安利墙', '测试地图', '塔防', '其他', '专题']);
     await f.answer('main-slide', ok([]));
-    await f.answer('search:13', ok({ total: 4, rows: maps(13) }));
-    await f.answer('search:12', ok({ total: 4, rows: maps(12) }));
-    await f.answer('search:11', fail);
+    expect(tabLabels()).toEqual(['推荐', '全部', '安利墙', '测试地图', '塔防', '其他', '专题']);
+    await f.answer('section:13', ok({ total: 4, rows: maps(13) }));
+    await f.answer('section:12', ok({ total: 4, rows: maps(12) }));
+    await f.answer('section:11', fail);
     expect(f.sectionTitles()).toEqual(['其他', '专题类地图']);
     // A pull asks again; the returning section goes to the end.
     fireEvent.click(within(screen.getByTestId('recommend-page')).getByTestId('pull'));
     await f.answer('tabs', ok(TABS));
-    await f.answer('search:11', ok({ total: 4, rows: maps(11) }));
+    await f.answer('section:11', ok({ total: 4, rows: maps(11) }));
     expect(f.sectionTitles()).toEqual(['其他', '专题类地图', '塔防类地图']);
   });
 
-  it('keeps the page of a tab answering total 0 without a section, and shows only 推荐 without shown tab types', async () => {
+  it('keeps the page of a tab answering total 0 without a section', async () => {
     const f = await openFinder();
     await f.answer('tabs', ok([TABS[0], TABS[1]]));
     await f.answer('main-slide', ok([]));
-    await f.answer('search:11', ok({ total: 0, rows: [] }));
-    await f.answer('search:12', ok({ total: 2, rows: maps(12, 2) }));
+    await f.answer('section:11', ok({ total: 0, rows: [] }));
+    await f.answer('section:12', ok({ total: 2, rows: maps(12, 2) }));
     expect(f.sectionTitles()).toEqual(['其他']);
     expect(tabLabels()).toContain('塔防');
+  });
 
-    const g = await openFinder();
-    await g.answer('tabs', ok([TABS[3]]));
-    await g.answer('main-slide', ok([]));
+  it('shows only 推荐 when no tab is of a shown type', async () => {
+    const f = await openFinder();
+    await f.answer('tabs', ok([TABS[3]]));
+    await f.answer('main-slide', ok([]));
     expect(tabLabels()).toEqual(['推荐']);
   });
 
@@ -102,42 +116,63 @@ describe('finder screen', () => {
     const f = await openFinder();
     await f.answer('tabs', ok(TABS));
     await f.answer('main-slide', ok([]));
-    const g = await openFinder();
-    await g.answer('tabs', fail);
-    await g.answer('main-slide', ok([]));
-    expect(g.host.callsOf('toast')).toEqual([['网络连接错误']]);
-    expect(tabLabels()).toContain('专题');
+    const second = await f.start('tarvel');
+    await f.answer('tabs', fail);
+    await f.answer('main-slide', ok([]));
+    expect(f.host.callsOf('toast')).toEqual([['网络连接错误']]);
+    await waitFor(() => expect(tabLabels(second.container)).toContain('专题'));
   });
 
   it('a refresh skips tabs still running and is over at its first failure', async () => {
     const f = await openFinder();
     await f.answer('tabs', ok(TABS.slice(0, 2)));
     await f.answer('main-slide', ok([]));
-    await f.answer('search:11', ok({ total: 4, rows: maps(11) }));
+    await f.answer('section:11', ok({ total: 4, rows: maps(11) }));
     // Tab 12's first request still runs.
     fireEvent.click(within(screen.getByTestId('recommend-page')).getByTestId('pull'));
     await f.answer('tabs', ok(TABS.slice(0, 2)));
-    await waitFor(() => expect(f.has('search:11')).toBe(true));
-    expect(f.held.filter((entry) => kindOf(entry.request) === 'search:12')).toHaveLength(1);
+    await waitFor(() => expect(f.has('section:11')).toBe(true));
+    expect(f.held.filter((entry) => kindOf(entry.request) === 'section:12')).toHaveLength(1);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await f.answer('main-slide', fail);
     await act(async () => vi.advanceTimersByTime(1000));
     // Over at the failure: the 1000 ms hold has ended while the others still run.
     expect(screen.queryByTestId('recommend-spinner')).toBeNull();
-    expect(f.has('search:11')).toBe(true);
+    expect(f.has('section:11')).toBe(true);
   });
 
-  it('opens the tab of "查看更多" by its place in the current tabs, sorted newest first', async () => {
+  it('opens the tab of "查看更多" by its place in the current tabs, sorted newest first, also after a reorder', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const f = await openFinder();
     await f.answer('tabs', ok(TABS));
     await f.answer('main-slide', ok([]));
-    await f.answer('search:12', ok({ total: 4, rows: maps(12) }));
-    fireEvent.click(within(screen.getByText('其他').parentElement!.parentElement!).getByText('查看更多'));
+    await f.answer('section:12', ok({ total: 4, rows: maps(12) }));
+    const more = () => fireEvent.click(within(screen.getByTestId('recommend-page')).getByTestId('section-more'));
+    const selected = () => screen.getByRole('tab', { selected: true }).getAttribute('aria-label');
+    more();
     expect(f.host.callsOf('track')).toContainEqual(['click_more_maps', { tabname: '其他', tabindex: 2 }]);
-    await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('其他'));
+    expect(f.host.callsOf('track').map(([event]) => event)).toContain('choose_map_sort');
+    await waitFor(() => expect(selected()).toBe('其他'));
+
+    // The tabs move; the section keeps its maps (and its old place) when its new answer is empty.
+    fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    fireEvent.click(within(screen.getByTestId('recommend-page')).getByTestId('pull'));
+    await f.answer('tabs', ok([TABS[2], TABS[1], TABS[0]]));
+    await f.answer('section:12', ok({ total: 0, rows: [] }));
+    fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    // Past the button's guard against double taps.
+    await act(async () => vi.advanceTimersByTime(1000));
+    more();
+    await waitFor(() => expect(selected()).toBe('其他'));
+    expect(
+      screen
+        .getAllByRole('tab')
+        .map((tab) => tab.getAttribute('aria-label'))
+        .indexOf('其他'),
+    ).toBe(5);
   });
 
-  it('shows the test-zone notice once per process and device, and none after unmount', async () => {
+  it('shows the test-zone notice once per process and once per device', async () => {
     const f = await openFinder();
     await f.answer('tabs', ok(TABS));
     await f.answer('main-slide', ok([]));
@@ -150,6 +185,17 @@ describe('finder screen', () => {
     fireEvent.click(screen.getByRole('tab', { name: '测试地图' }));
     expect(screen.queryByText('欢迎进入测试专区')).toBeNull();
     expect(f.host.callsOf('track')).toContainEqual(['click_tab_navigation', { tabname: '测试地图' }]);
+    f.close();
+
+    // A restarted app on the same device has the notice stored as shown.
+    const g = await openFinder();
+    await g.answer('tabs', ok(TABS));
+    await g.answer('main-slide', ok([]));
+    expect(processFlags.isShowTestTips).toBe(false);
+    fireEvent.click(screen.getByRole('tab', { name: '测试地图' }));
+    await waitFor(() => expect(processFlags.isShowTestTips).toBe(true));
+    await act(async () => undefined);
+    expect(screen.queryByText('欢迎进入测试专区')).toBeNull();
   });
 
   it('asks for new maps every 3 minutes until it is gone', async () => {

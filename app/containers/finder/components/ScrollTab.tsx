@@ -25,6 +25,7 @@ export function ScrollTab({ textStyle, activeTextStyle, inactiveTextStyle, style
   for (const route of routes) {
     options[route.key] = {
       testID: `finder-tab-${route.key}`,
+      accessibilityLabel: route.title,
       label: ({ focused }) => <AppText style={[textStyle, focused ? activeTextStyle : inactiveTextStyle]}>{route.title}</AppText>,
     };
   }
