@@ -49,6 +49,16 @@ describe('finder in the web host', () => {
     await expect.poll(opacity).toBe(1);
     await screenshot(page, 'finder-scrolled');
 
+    // "查看更多" of 其他 lands on its tab, sorted newest first.
+    const more = recommend.getByTestId('section-more');
+    await expect.poll(() => more.count()).toBe(8);
+    await more.last().scrollIntoViewIfNeeded();
+    await more.last().click();
+    await expect.poll(() => screen.getByRole('tab', { name: '其他' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => screen.getByText('最新上架').first().isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'finder-other-tab');
+    // The search opens the web community's page in a new root above.
     await screen.getByTestId('finder-search').click();
     expect(await hostCalls(page, 'startNative')).toContainEqual([
       'nativeWebView',
@@ -56,14 +66,6 @@ describe('finder in the web host', () => {
       true,
     ]);
 
-    // "查看更多" of 其他 lands on its tab, sorted newest first.
-    const other = recommend.getByText('其他', { exact: true });
-    await other.scrollIntoViewIfNeeded();
-    await recommend.getByTestId('section-more').last().click();
-    await expect.poll(() => screen.getByRole('tab', { name: '其他' }).getAttribute('aria-selected')).toBe('true');
-    await expect.poll(() => screen.getByText('最新上架').first().isVisible()).toBe(true);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'finder-other-tab');
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -91,7 +91,8 @@ export function MapSectionGrid({ list, title, style, moreText, moreStyle, onMore
   }
   const { mainMap, contentList } = derived.current.grid;
   const offset = mainMap ? 1 : 0;
-  const half = (BaseTheme.clientWidth - px2dp(60)) / 2;
+  // Two cards a row inside the block's side spacing, with a gap between them.
+  const half = (BaseTheme.clientWidth - px2dp(60) - px2dp(20)) / 2;
   return (
     <View style={[styles.section, style]}>
       <View style={styles.titleRow}>
