@@ -167,7 +167,7 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
 
   const testAlert = async () => {
     const shown = await globalStorage.getFromNative<unknown>(TEST_TIPS).catch(() => false);
-    if (shown) return;
+    if (shown || !alive.current) return;
     globalStorage.saveToNative(TEST_TIPS, true);
     const handle = alert(TEST_NOTICE_TITLE, <TestNoticeBody />, {
       key: latest.current.rootKey,
