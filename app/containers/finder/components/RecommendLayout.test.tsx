@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement, forwardRef } from 'react';
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { FakeHost } from '../../../../test/fakeHost';
@@ -10,8 +11,15 @@ import { RecommendLayout, type RecommendLayoutProps } from './RecommendLayout';
 
 vi.mock('react-native', async (importOriginal) => {
   const actual = await importOriginal<typeof import('react-native')>();
+  // The scroll view shows whether it bounces, which the web's own does not.
   return {
     ...actual,
+    ScrollView: Object.assign(
+      forwardRef<unknown, Record<string, unknown>>(function BouncingScrollView(props, ref) {
+        return createElement(actual.ScrollView, { ...props, ref, dataSet: { bounces: String(props.bounces) } } as never);
+      }),
+      {},
+    ),
     RefreshControl: ({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) => (
       <button data-testid="pull" data-refreshing={String(refreshing)} onClick={onRefresh} />
     ),
@@ -140,6 +148,23 @@ describe('recommend page', () => {
       ['track', 'click_more_maps', { tabname: '其他', tabindex: 2 }],
     ]);
     expect(goToPage).toHaveBeenCalledWith(5, 12);
+  });
+
+  it.each([
+    ['ios', [10, 'true'], [11, 'false'], [4, 'true']],
+    ['android', [10, 'true'], [11, 'true'], [4, 'true']],
+  ] as const)('on %s bounces only up to an offset of 10', (os, ...steps) => {
+    vi.useFakeTimers();
+    Platform.OS = os;
+    mount();
+    const scroller = screen.getByTestId('recommend-page').querySelector('[data-bounces]') as HTMLElement;
+    for (const [y, bounces] of steps) {
+      // Scroll events come at most every 16 ms.
+      vi.advanceTimersByTime(20);
+      scroller.scrollTop = y;
+      act(() => void fireEvent.scroll(scroller));
+      expect(scroller.dataset.bounces).toBe(bounces);
+    }
   });
 
   it('lays a dark block as high as the bar where there are no slides, and reports scrolling', () => {
