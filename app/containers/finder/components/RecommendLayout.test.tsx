@@ -150,10 +150,24 @@ describe('recommend page', () => {
     expect(goToPage).toHaveBeenCalledWith(5, 12);
   });
 
-  it.each([
-    ['ios', [10, 'true'], [11, 'false'], [4, 'true']],
-    ['android', [10, 'true'], [11, 'true'], [4, 'true']],
-  ] as const)('on %s bounces only up to an offset of 10', (os, ...steps) => {
+  it.each<['ios' | 'android', Array<[number, string]>]>([
+    [
+      'ios',
+      [
+        [10, 'true'],
+        [11, 'false'],
+        [4, 'true'],
+      ],
+    ],
+    [
+      'android',
+      [
+        [10, 'true'],
+        [11, 'true'],
+        [4, 'true'],
+      ],
+    ],
+  ])('on %s bounces only up to an offset of 10', (os, steps) => {
     vi.useFakeTimers();
     Platform.OS = os;
     mount();
