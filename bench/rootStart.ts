@@ -54,6 +54,13 @@ const TARGETS: Target[] = [
   { label: 'settings', frame: 'phone', start: host('settings', {}), selector: '[data-testid="settings-Message"]' },
   { label: 'detail', frame: 'phone', start: host('detail', { mapId: 1001 }), selector: '[data-testid="detail-share"]' },
   { label: 'blocklist', frame: 'phone', start: host('blocklist', {}), selector: '[data-testid="page-back"]' },
+  // The finder counts once its slides and its first catalogue section are drawn.
+  {
+    label: 'finder',
+    frame: 'phone',
+    start: host('tarvel', {}),
+    selector: '[data-testid="recommend-page"]:has([data-testid="main-slide"]):has([data-testid="section-more"])',
+  },
 ];
 
 interface Figures {
