@@ -87,7 +87,6 @@ describe('screen registry', () => {
   });
 
   it.each([
-    ['tarvel', '发现', false],
     ['ranking', '排行榜', false],
     ['my', '个人主页', true],
   ])('the placeholder page of %s (%s) has a back button: %s', async (name, title, hasBack) => {

@@ -60,6 +60,13 @@ const TARGETS: Target[] = [
     selector: '[data-testid="detail-info"] [data-testid="score-badge"]',
   },
   { label: 'blocklist', frame: 'phone', start: host('blocklist', {}), selector: '[data-testid="page-back"]' },
+  // The finder counts once its slides and its first catalogue section are drawn.
+  {
+    label: 'finder',
+    frame: 'phone',
+    start: host('tarvel', {}),
+    selector: '[data-testid="recommend-page"]:has([data-testid="main-slide"]):has([data-testid="section-more"])',
+  },
 ];
 
 interface Figures {

@@ -27,7 +27,7 @@ describe('screen roots in the web host', () => {
     const page = await openHost(browser);
     // Each first page by its title, by its share button for the detail pages, or by its field's placeholder.
     const firstPages: Array<[string, Record<string, unknown>, string]> = [
-      ['tarvel', {}, '发现'],
+      ['tarvel', {}, '#finder'],
       ['settings', {}, '设置'],
       ['settingsMessage', {}, '消息设置'],
       ['search', {}, '@搜索地图名'],
@@ -54,9 +54,9 @@ describe('screen roots in the web host', () => {
   it('shows the loading view until the host answers the salt', async () => {
     const page = await openHost(browser, '/?holdSalt=1&screen=tarvel');
     await expect.poll(() => topRoot(page).getByTestId('loading').isVisible()).toBe(true);
-    expect(await topRoot(page).getByText('发现').count()).toBe(0);
+    expect(await topRoot(page).getByTestId('finder').count()).toBe(0);
     await page.getByTestId('host-release-salt').click();
-    await expect.poll(() => topRoot(page).getByText('发现', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => topRoot(page).getByTestId('finder-header').isVisible()).toBe(true);
     expect(await topRoot(page).getByTestId('loading').count()).toBe(0);
   });
 
@@ -95,7 +95,7 @@ describe('screen roots in the web host', () => {
 
   it('runs a root clean-up when the host closes it', async () => {
     const page = await openHost(browser, '/?screen=tarvel');
-    await expect.poll(() => topRoot(page).getByText('发现', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => topRoot(page).getByTestId('finder-header').isVisible()).toBe(true);
     const subscribers = () =>
       page.evaluate(() => (window as unknown as { __webHost: { loginSubscriberCount: number } }).__webHost.loginSubscriberCount);
     await start(page, 'ranking');

@@ -85,7 +85,7 @@ export interface SpecialTab {
 export interface SlideRecord {
   elementName: string;
   elementUri: string;
-  link: { type: 1; mapId: number } | { type: 4; path: string };
+  link: { type: 1; mapId: number } | { type: 4; path: string } | { type: 'raw'; text: string };
 }
 
 export interface CommentRow {
@@ -200,7 +200,7 @@ export interface FakeState {
   tags: MapTag[];
   specialTabs: SpecialTab[];
   slides: SlideRecord[];
-  recommend: Array<{ mapId: number; recommendReason: string }>;
+  recommend: Array<{ mapId: number; recommendReason: string; bare?: boolean }>;
   kelpaSwitch: { close_topic_show: boolean; close_topic_submit: boolean };
   /** Who follows whom, oldest first. */
   follows: FollowEdge[];

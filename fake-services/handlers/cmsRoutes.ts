@@ -5,17 +5,22 @@ import type { Route, RouteContext } from './route';
 const NEW_MAP_COUNT = 8;
 
 function slideElement(ctx: RouteContext, slide: SlideRecord) {
-  const link =
-    slide.link.type === 1
-      ? { link_type_cli: 1, link_param_cli: { map_id: slide.link.mapId } }
-      : { link_type_cli: 4, link_param_cli: { url: ctx.origin + slide.link.path } };
+  const { link } = slide;
+  const platformLink =
+    link.type === 'raw'
+      ? link.text
+      : JSON.stringify(
+          link.type === 1
+            ? { link_type_cli: 1, link_param_cli: { map_id: link.mapId } }
+            : { link_type_cli: 4, link_param_cli: { url: ctx.origin + link.path } },
+        );
   return {
     color: '',
     elementName: slide.elementName,
     elementType: 2,
     elementUri: slide.elementUri,
     recommendReason: '',
-    platformLink: JSON.stringify(link),
+    platformLink,
   };
 }
 
@@ -25,9 +30,13 @@ export const CMS_ROUTES: Route[] = [
     method: 'GET',
     path: '/recommend_map',
     handle: (ctx) =>
-      ctx.state.recommend.flatMap(({ mapId, recommendReason }) => {
+      ctx.state.recommend.flatMap(({ mapId, recommendReason, bare }) => {
         const map = ctx.state.maps.get(mapId);
-        return map ? [cmsElement(mapItem(ctx.state, map, ctx.actorId), recommendReason)] : [];
+        if (!map) return [];
+        const element = cmsElement(mapItem(ctx.state, map, ctx.actorId), recommendReason);
+        if (!bare) return [element];
+        const { mapSimpleViewRes: _left, ...rest } = element;
+        return [rest];
       }),
   },
   {

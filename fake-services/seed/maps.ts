@@ -29,6 +29,9 @@ export const TABS: MapTab[] = [
   { id: 301, name: '测试区', type: 3 },
   { id: 105, name: '解谜', type: 1 },
   { id: 402, name: '新人必玩', type: 4 },
+  { id: 106, name: '其他', type: 1 },
+  // No map is in it: its search answers total 0.
+  { id: 107, name: '休闲', type: 1 },
 ];
 
 interface MapSeed {
@@ -170,7 +173,15 @@ function mapRecord(seed: MapSeed, index: number): MapRecord {
   };
 }
 
-export const seedMaps = (): Map<number, MapRecord> => new Map([...MAPS, ...ISLAND_MAPS].map((seed, i) => [seed.mapId, mapRecord(seed, i)]));
+// The maps of the catalogue tab "其他".
+const OTHER_MAPS: MapSeed[] = [
+  { mapId: 2001, mapName: '钓鱼小屋', tab: 106, tags: [5] },
+  { mapId: 2002, mapName: '像素画廊', tab: 106, tags: [12, 5] },
+  { mapId: 2003, mapName: '节奏方块', tab: 106, tags: [7] },
+];
+
+export const seedMaps = (): Map<number, MapRecord> =>
+  new Map([...MAPS, ...ISLAND_MAPS, ...OTHER_MAPS].map((seed, i) => [seed.mapId, mapRecord(seed, i)]));
 
 export const seedSpecialTabs = (): SpecialTab[] => [
   {
@@ -200,12 +211,17 @@ export const seedSlides = (): SlideRecord[] => [
   { elementName: '雾港迷城 全新篇章上线', elementUri: slide(1), link: { type: 1, mapId: 1001 } },
   { elementName: '冬日地图创作大赛', elementUri: slide(2), link: { type: 4, path: '/kelpa/activity/winter' } },
   { elementName: '赤砂竞技场 第三赛季', elementUri: slide(3), link: { type: 1, mapId: 1004 } },
+  // Links the app must survive: text that is no JSON, and a map link without its parameter.
+  { elementName: '春季活动预告', elementUri: slide(1), link: { type: 'raw', text: '{link_type_cli:1' } },
+  { elementName: '敬请期待', elementUri: slide(2), link: { type: 'raw', text: '{"link_type_cli":1,"link_param_cli":null}' } },
 ];
 
-export const seedRecommend = (): Array<{ mapId: number; recommendReason: string }> => [
+export const seedRecommend = (): Array<{ mapId: number; recommendReason: string; bare?: boolean }> => [
   { mapId: 1006, recommendReason: '森林深处的温柔童话' },
   { mapId: 1002, recommendReason: '硬核塔防爱好者的试金石' },
   { mapId: 1009, recommendReason: '八人混战，笑声不断' },
   { mapId: 1026, recommendReason: '一个人也能听完的好故事' },
   { mapId: 1011, recommendReason: '' },
+  // Served without its map record.
+  { mapId: 1015, recommendReason: '灯下有故事', bare: true },
 ];
