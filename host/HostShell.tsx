@@ -18,7 +18,7 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   detail: { mapId: 1001, mapName: '' },
   versions: { mapId: 1001 },
   mapWidgets: { mapId: 1001 },
-  commentDetail: { mapId: 1001, comment: { id: 1 } },
+  commentDetail: { mapId: 1007, comment: { id: 50188 } },
   commentSender: { $pageTitle: '发表评价', $pageProps: { mapId: 1001, placeholder: '请写下你的宝贵意见' } },
   sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
   nativeWebView: { url: '/kelpa/', data: {} },

@@ -4,6 +4,7 @@ import { createDeviceBus, installDeviceBridge } from '../app/bridge/deviceBridge
 import { installNativeBridge } from '../app/bridge/nativeBridge';
 import { FINDER_LIST_PREVIEW, registerFinderListPreview } from './fixtures/finderListPreview';
 import { MAP_WIDGETS_FIXTURE, registerMapWidgetsFixture } from './fixtures/mapWidgetsFixture';
+import { BENCH_LIST, registerBenchList } from './fixtures/benchList';
 import { REPLY_FIXTURE, registerReplyFixture } from './fixtures/replyFixture';
 import { STAND_IN_PLAYERS } from './standInPlayers';
 import { WebHost } from './WebHost';
@@ -27,8 +28,9 @@ registerScreens();
 registerReplyFixture();
 registerMapWidgetsFixture();
 registerFinderListPreview();
+registerBenchList();
 // The fixture pages come last in the launcher.
-host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE, FINDER_LIST_PREVIEW];
+host.screens = [...SCREENS.map(([name]) => name), REPLY_FIXTURE, MAP_WIDGETS_FIXTURE, FINDER_LIST_PREVIEW, BENCH_LIST];
 // The shell and the browser tests reach the host and the device event bus here.
 Object.assign(window, { __webHost: host, __deviceBus: deviceBus });
 

@@ -37,6 +37,9 @@ const REPLIES = [
   '这个bug我也遇到了',
 ];
 
+/** Replies of the long thread on 1007. */
+export const LONG_THREAD = 1000;
+
 // Reviewers by turn; 10009 is a deleted account.
 const REVIEWERS = [10002, 10006, 10007, 10011, 10012, 10005, 10010, 10009, 10003];
 
@@ -116,6 +119,36 @@ export function seedComments(maps: Map<number, MapRecord>): CommentSeed {
   const nextId = () => next++;
   const reviewed = [...maps.values()].filter((map) => !map.testMap).slice(0, 14);
   const comments = reviewed.flatMap((map, i) => reviewsOf(map, i, nextId));
+
+  // One long thread on 1007 for paging in both orders and for scrolling far.
+  const long = commentRow({
+    id: nextId(),
+    mapId: 1007,
+    playerId: 10006,
+    content: '守卫战打了一千局的心得：第一波别急着升级塔，先把金币留给第三波的空军[e:proud]',
+    commentTime: daysBefore(40),
+    mapVersion: maps.get(1007)!.version,
+    score: 5,
+    scoreTag: '1,3',
+    gameTimeSec: 360_000,
+    praisedCount: 512,
+    happyCount: 37,
+  });
+  comments.push(long);
+  for (let r = 0; r < LONG_THREAD; r++) {
+    comments.push(
+      commentRow({
+        id: nextId(),
+        mapId: 1007,
+        parentId: long.id,
+        playerId: r % 50 === 2 ? 10001 : REVIEWERS[r % REVIEWERS.length],
+        content: `第${r + 1}楼：${REPLIES[r % REPLIES.length]}`,
+        commentTime: long.commentTime + (r + 1) * 60_000,
+        mapVersion: long.mapVersion,
+        praisedCount: spread(0, 9, long.id, r),
+      }),
+    );
+  }
 
   // The first seeded player's own review of 1002 and a few marks of theirs.
   const own = commentRow({

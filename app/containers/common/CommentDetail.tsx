@@ -1,4 +1,9 @@
 import { closeWithTag } from '../../components/page/closeHandlers';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage } from '../../components/page/createPage';
+import { CommentDetailScreen } from './commentDetail/CommentDetailScreen';
 
-export const CommentDetail = createNotBuiltPage('评价详情', closeWithTag('commentDetail'));
+export const CommentDetail = createPage({
+  title: '评价详情',
+  component: CommentDetailScreen,
+  onLeftBtnPress: closeWithTag('commentDetail'),
+});

@@ -1,0 +1,402 @@
+import { observer } from 'mobx-react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { deviceBridge } from '../../../bridge/deviceBridge';
+import { nativeBridge } from '../../../bridge/nativeBridge';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
+import { Loading } from '../../../components/Loading';
+import type { PageBodyProps } from '../../../components/page/createPage';
+import { showAlert } from '../../../components/showAlert';
+import { createStyle } from '../../../components/theme';
+import { toast } from '../../../components/toast';
+import { errorText } from '../../../constants/errorText';
+import { LISTENER } from '../../../constants/listener';
+import { commentApi } from '../../../services/commentApi';
+import type { CommentPlayerData, CommentRecord, PraiseInfo } from '../../../services/commentRecords';
+import { ScreenContext } from '../../../session/ScreenContext';
+import { idArg, readScreenArgs, recordArg } from '../../../session/screenArgs';
+import { useStore } from '../../../stores/StoreContext';
+import { px2dp } from '../../../utils';
+import { CommentItem } from '../comment/CommentItem';
+import { isPlayerId, samePlayer } from '../comment/identity';
+import { getEmojiCodeMap } from '../emoji/emojiCodec';
+import { EmojiIcon } from '../reply/icons';
+import { QuickReply, type QuickReplyHandle } from '../reply/QuickReply';
+import { ReplyPanel, type ReplyPanelHandle } from '../reply/ReplyPanel';
+import { ReplyPager, type ReplyListState } from './ReplyPager';
+
+const ARGS = { mapId: idArg, comment: recordArg };
+const EXAM_ERROR = 'PLAYER_EXAM_ERROR';
+const PLACEHOLDER = '回复楼主';
+
+type Row =
+  | { kind: 'comment'; key: string }
+  | { kind: 'header'; key: string }
+  | { kind: 'reply'; key: string; reply: CommentRecord }
+  | { kind: 'loading'; key: string }
+  | { kind: 'noMore'; key: string };
+
+function buildRows({ list, isEnd }: ReplyListState): Row[] {
+  const rows: Row[] = [
+    { kind: 'comment', key: 'comment' },
+    { kind: 'header', key: 'header' },
+  ];
+  list.forEach((reply, i) => rows.push({ kind: 'reply', key: `reply-${String(reply.id ?? `#${i}`)}`, reply }));
+  rows.push(list.length > 0 && !isEnd ? { kind: 'loading', key: 'loading' } : { kind: 'noMore', key: 'noMore' });
+  return rows;
+}
+
+export interface CommentDetailScreenProps extends Partial<PageBodyProps> {
+  onBack?: () => void;
+  limit?: number;
+}
+
+/** One review on top, then its replies page by page in either order, with the reply bar below. */
+export const CommentDetailScreen = observer(function CommentDetailScreen(props: CommentDetailScreenProps) {
+  const screenState = useContext(ScreenContext);
+  const userStore = useStore('userStore');
+  const insets = useContext(SafeAreaInsetsContext);
+  const args = readScreenArgs(ARGS, props, screenState);
+  const mapId = args.mapId;
+  const input = useRef<CommentRecord>(args.comment ?? {}).current;
+  const [comment, setComment] = useState<CommentRecord>(input);
+  const [replies, setReplies] = useState<ReplyListState>({ list: [], total: 0, asc: false, isEnd: true, isError: false });
+  const [praiseInfo, setPraiseInfo] = useState<PraiseInfo>([]);
+  const [replyContent, setReplyContent] = useState('');
+  const [pageHeight, setPageHeight] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
+  const latest = useRef({ comment, props });
+  latest.current = { comment, props };
+  const live = useRef(true);
+  const praiseTurn = useRef(0);
+  const posting = useRef(false);
+  const panel = useRef<ReplyPanelHandle>(null);
+  const quick = useRef<QuickReplyHandle>(null);
+  const playerId = userStore.loginInfo.playerId;
+
+  const pager = useMemo(
+    () =>
+      new ReplyPager({
+        thread: () => ({ mapId, commentId: latest.current.comment.id }),
+        viewer: () => userStore.loginInfo.playerId,
+        onChange: (state) => {
+          if (live.current) setReplies(state);
+        },
+        pageSize: typeof props.limit === 'number' && props.limit > 0 ? props.limit : 20,
+      }),
+    // One pager for the screen's life.
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const close = () => {
+    const { onBack } = latest.current.props;
+    if (typeof onBack === 'function') onBack();
+    else nativeBridge.closeNative('commentDetail', screenState.$screenTag);
+  };
+
+  const loadComment = async () => {
+    const id = latest.current.comment.id;
+    if (!isPlayerId(mapId) || !isPlayerId(id)) return;
+    let loaded: CommentRecord | undefined;
+    try {
+      loaded = (await commentApi.searchOneComments({ mapId, commentId: id, replyLimit: 0 })).comment;
+    } catch {
+      if (live.current) showAlert('提示', '该评论数据异常', [{ text: '确定', onPress: close }]);
+      return;
+    }
+    if (!live.current || !loaded) return;
+    setComment(loaded);
+    latest.current.comment = loaded;
+    if (loaded.isHide) showAlert('提示', '该评论已删除', [{ text: '确定', onPress: close }]);
+  };
+
+  // A login change drops the marks of the player before and any answer still on its way for them.
+  const loadPraise = async () => {
+    const turn = ++praiseTurn.current;
+    setPraiseInfo([]);
+    if (!isPlayerId(userStore.loginInfo.playerId)) return;
+    try {
+      const info = await commentApi.getUserPraiseInfo(mapId);
+      if (live.current && turn === praiseTurn.current) setPraiseInfo(info);
+    } catch {
+      // The marks stay as they were.
+    }
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void loadComment();
+    void pager.loadMore();
+    getEmojiCodeMap().then(
+      (map) => userStore.setEmojiCodeMap(map),
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+      pager.dispose();
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (isPlayerId(playerId) || praiseTurn.current > 0) void loadPraise();
+  }, [playerId]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const track = (event: string, attributes: Record<string, unknown>) => nativeBridge.track(event, { mapId, ...attributes });
+
+  const openProfile = (player: CommentPlayerData | undefined, guid: unknown, name: unknown) => {
+    track('comment_detail_click_users', { playerId: guid, playerName: name });
+    if (player?.deleteFlag || !isPlayerId(guid) || samePlayer(guid, userStore.loginInfo.playerId)) return;
+    nativeBridge.startNative('my', { playerId: guid, name });
+  };
+
+  const replyToReply = (reply: CommentRecord) => {
+    track('comment_detail_click_reply', { commentId: reply.id });
+    if (reply.playerData?.deleteFlag) return;
+    if (!isPlayerId(userStore.loginInfo.playerId)) {
+      nativeBridge.startLogin();
+      return;
+    }
+    if (samePlayer(reply.playerGuid, userStore.loginInfo.playerId)) {
+      toast('无法回复自己给他人的留言');
+      return;
+    }
+    quick.current?.show({ mapId, comment: latest.current.comment, reply }).catch(() => undefined);
+  };
+
+  const openPanel = (showEmoji: boolean) => {
+    if (!showEmoji && !isPlayerId(userStore.loginInfo.playerId)) {
+      nativeBridge.startLogin();
+      return;
+    }
+    panel.current?.show({ comment: latest.current.comment, defaultValue: replyContent, showEmoji }).catch(() => undefined);
+  };
+
+  const examAlert = (commentId: unknown) => {
+    track('comment_etiquette_test_popup_participate', { commentId });
+    showAlert('提示', '通过评论礼仪考试后才可以发布评价', [
+      { text: '取消', style: 'cancel', onPress: () => track('comment_etiquette_test_popup_cancel', { commentId }) },
+      {
+        text: '前往考试',
+        onPress: () => {
+          track('comment_etiquette_test_begin', { commentId });
+          nativeBridge.exam();
+        },
+      },
+    ]);
+  };
+
+  const postReply = async (raw: string) => {
+    const content = raw.trim();
+    if (!content) {
+      toast('请输入回复内容');
+      return;
+    }
+    // One post per press: sends while a post runs are ignored.
+    if (posting.current) return;
+    panel.current?.hide(undefined, true);
+    if (!isPlayerId(userStore.loginInfo.playerId)) {
+      nativeBridge.startLogin();
+      return;
+    }
+    const commentId = input.id ?? latest.current.comment.id;
+    posting.current = true;
+    try {
+      await commentApi.replyComment({ mapId, commentId, content });
+    } catch (error) {
+      if (!live.current) return;
+      if (error instanceof Error && error.message === EXAM_ERROR) examAlert(latest.current.comment.id);
+      else toast(errorText(error, error instanceof Error && error.message ? error.message : '出错了'));
+      return;
+    } finally {
+      posting.current = false;
+    }
+    if (!live.current) return;
+    toast('评价成功');
+    setReplyContent('');
+    void loadComment();
+    void pager.reloadAfterPost();
+    deviceBridge.emit(LISTENER.ADD_COMMENT, { mapId });
+  };
+
+  const renderItem: ListRenderItem<Row> = ({ item }) => {
+    switch (item.kind) {
+      case 'comment':
+        return (
+          <CommentItem
+            comment={comment}
+            mapId={mapId}
+            userPraiseInfo={praiseInfo}
+            enabledFlag
+            showReply={false}
+            enabledReply
+            onAvatarPress={(player) =>
+              openProfile(player, player.playerGuid ?? comment.playerGuid, player.playerName ?? comment.playerName)
+            }
+            onHappy={(status) => track('comment_detail_click_fun', { commentId: comment.id, status })}
+            onPraise={(status) => track('comment_detail_click_comment_like', { commentId: comment.id, status })}
+            onTread={(status) => track('comment_detail_click_dislike', { commentId: comment.id, status })}
+            onMorePress={() => track('comment_detail_comment_click_more', { commentId: comment.id })}
+            onBlackPress={() => track('comment_detail_comment_click_more_block', { commentId: comment.id })}
+            onReportPress={() => track('comment_detail_comment_click_more_report', { commentId: comment.id })}
+          />
+        );
+      case 'header':
+        return (
+          <View style={styles.header}>
+            <AppText style={styles.headerText} testID="reply-total">{`全部回复 ${replies.total > 0 ? replies.total : ''}`}</AppText>
+            {replies.list.length > 0 ? (
+              <View style={styles.order}>
+                <AppText
+                  style={replies.asc ? styles.orderOn : styles.orderOff}
+                  onPress={() => void pager.switchOrder(true)}
+                  testID="order-asc"
+                >
+                  正序
+                </AppText>
+                <AppText style={styles.orderOff}> | </AppText>
+                <AppText
+                  style={replies.asc ? styles.orderOff : styles.orderOn}
+                  onPress={() => void pager.switchOrder(false)}
+                  testID="order-desc"
+                >
+                  倒序
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+        );
+      case 'reply': {
+        const reply = item.reply;
+        return (
+          <CommentItem
+            comment={reply}
+            mapId={mapId}
+            userPraiseInfo={praiseInfo}
+            enabledFlag
+            showAuthor
+            showReply={false}
+            enabledDetail={false}
+            enabledUnpraised={false}
+            enabledHappy={false}
+            enabledReply={false}
+            onCommentPress={() => replyToReply(reply)}
+            onAvatarPress={(player) => openProfile(player, reply.playerGuid, player.playerName ?? reply.playerName)}
+            onPraise={(status) => track('comment_detail_click_reply_like', { commentId: reply.id, status })}
+            onMorePress={() => track('comment_detail_reply_click_more', { commentId: reply.id })}
+            onBlackPress={() => track('comment_detail_reply_click_more_block', { commentId: reply.id })}
+            onReportPress={() => track('comment_detail_reply_click_more_report', { commentId: reply.id })}
+          />
+        );
+      }
+      case 'loading':
+        return (
+          <View style={styles.loading}>
+            {replies.isError ? (
+              <AppText style={styles.footerText} onPress={() => void pager.loadMore()} testID="reply-retry">
+                出错了...点击重新加载
+              </AppText>
+            ) : (
+              <Loading />
+            )}
+          </View>
+        );
+      case 'noMore':
+        return (
+          <View style={styles.noMore}>
+            <AppText style={styles.footerText}>已经看到最下面啦~(@^_^@)~</AppText>
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+      {/* A box of its own height, so the list scrolls and draws only the rows near the screen. */}
+      {pageHeight > 0 && barHeight > 0 ? (
+        <FlatList
+          testID="reply-list"
+          style={[styles.list, { height: Math.max(0, pageHeight - barHeight) }]}
+          data={buildRows(replies)}
+          extraData={[comment, praiseInfo]}
+          keyExtractor={(row) => row.key}
+          renderItem={renderItem}
+          onEndReached={() => pager.endReached()}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={8}
+          windowSize={7}
+        />
+      ) : null}
+      <View
+        style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        <Button withoutFeedback style={styles.box} onPress={() => openPanel(false)} testID="reply-box">
+          <AppText style={replyContent ? styles.draft : styles.placeholder} numberOfLines={4}>
+            {replyContent || PLACEHOLDER}
+          </AppText>
+        </Button>
+        <Button withoutFeedback style={styles.emoji} onPress={() => openPanel(true)} testID="reply-emoji">
+          <EmojiIcon size={px2dp(48)} />
+        </Button>
+      </View>
+      <ReplyPanel
+        ref={panel}
+        placeholder={PLACEHOLDER}
+        onChangeText={setReplyContent}
+        onSubmitClick={() => track('comment_detail_submit_reply_comment', { commentId: latest.current.comment.id })}
+        onSubmit={(text) => void postReply(text)}
+      />
+      <QuickReply
+        ref={quick}
+        onSubmitClick={(result) => track('comment_detail_submit_reply_reply', { commentId: result.comment.id, replyId: result.reply.id })}
+        onSubmit={(result) => pager.addLocal(result.reply)}
+      />
+    </View>
+  );
+});
+
+const styles = createStyle(() => ({
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#fff' },
+  list: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px2dp(30),
+    paddingVertical: px2dp(20),
+    borderTopWidth: px2dp(16),
+    borderColor: '#F7F8FA',
+  },
+  headerText: { color: '#333', fontSize: px2dp(30), fontWeight: 'bold' },
+  order: { flexDirection: 'row', alignItems: 'center' },
+  orderOn: { color: '#3392FF', fontSize: px2dp(26) },
+  orderOff: { color: '#999', fontSize: px2dp(26) },
+  loading: { height: px2dp(185), alignItems: 'center', justifyContent: 'center' },
+  noMore: { height: px2dp(120), alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: '#999', fontSize: px2dp(24) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(30),
+    paddingTop: px2dp(16),
+    borderTopWidth: 1,
+    borderColor: '#eee',
+    backgroundColor: '#fff',
+  },
+  box: {
+    flex: 1,
+    maxHeight: px2dp(120),
+    minHeight: px2dp(64),
+    justifyContent: 'center',
+    paddingHorizontal: px2dp(20),
+    borderRadius: px2dp(32),
+    backgroundColor: '#F2F3F5',
+    overflow: 'hidden',
+    marginBottom: px2dp(16),
+  },
+  draft: { color: '#333', fontSize: px2dp(26) },
+  placeholder: { color: '#999', fontSize: px2dp(26) },
+  emoji: { width: px2dp(48), height: px2dp(48), marginLeft: px2dp(20), marginBottom: px2dp(16) },
+}));
