@@ -9,6 +9,7 @@ import type { MapDetail } from '../../../services/mapRecords';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
 import type { DetailScene } from './detailScene';
 import { keysOf, TAB_KEYS, TAB_LABEL, type DetailTabKey, type TabLabels } from './detailTabConstants';
+import { CommentsTab } from './CommentsTab';
 import { NotBuiltScene } from './NotBuiltScene';
 import { viewTagOf } from './viewTag/viewTag';
 
@@ -126,7 +127,15 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
       case 'detail':
         return <NotBuiltScene ref={this.sceneRefs.detail} title={route.title} testID="scene-detail" />;
       case 'comments':
-        return <NotBuiltScene ref={this.sceneRefs.comments} title={route.title} testID="scene-comments" />;
+        return (
+          <CommentsTab
+            ref={this.sceneRefs.comments}
+            detail={this.props.detail}
+            commentsInfo={this.props.commentsInfo}
+            userPraiseInfo={this.props.userPraiseInfo}
+            onQuickReply={this.props.onQuickReply}
+          />
+        );
       case 'kelpa':
         return (
           <NotBuiltScene ref={this.sceneRefs.kelpa} title={route.title} testID="scene-kelpa" onLoad={() => this.props.onKelpaLoad?.()} />
