@@ -10,6 +10,7 @@ import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll
 import type { DetailScene } from './detailScene';
 import { keysOf, TAB_KEYS, TAB_LABEL, type DetailTabKey, type TabLabels } from './detailTabConstants';
 import { CommentsTab } from './CommentsTab';
+import { DetailInfoTab } from './DetailInfoTab';
 import { NotBuiltScene } from './NotBuiltScene';
 import { viewTagOf } from './viewTag/viewTag';
 
@@ -125,7 +126,15 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
   private renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     switch (route.key) {
       case 'detail':
-        return <NotBuiltScene ref={this.sceneRefs.detail} title={route.title} testID="scene-detail" />;
+        return (
+          <DetailInfoTab
+            ref={this.sceneRefs.detail}
+            detail={this.props.detail}
+            commentsInfo={this.props.commentsInfo}
+            userPraiseInfo={this.props.userPraiseInfo}
+            doChangeTab={this.doChangeTab}
+          />
+        );
       case 'comments':
         return (
           <CommentsTab
