@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { createRef } from 'react';
 import { FakeHost } from '../../../../test/fakeHost';
 import { showAlert } from '../../../components/showAlert';
@@ -193,10 +194,29 @@ describe('review paging', () => {
 });
 
 describe('own review', () => {
+  const login = (profile: Record<string, unknown>) =>
+    runInAction(() => {
+      stores.userStore.loginInfo = { playerId: 10001, token: 't' } as never;
+      stores.userStore.profile = { playerId: 10001, name: '阿岚', ...profile } as never;
+    });
+
   it('asks a logged-out viewer to log in', async () => {
     const { answer } = renderTab();
     await answer(0, { total: 0, rows: [] });
     fireEvent.click(screen.getByText('登录发表评论'));
     expect(host.callsOf('startLogin')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a review', () => Promise.resolve({ commentId: 5, score: 4 }), '我的评价文字'],
+    ['a bare score', () => Promise.resolve({ score: 3 }), '阿岚'],
+    ['a failed request', () => Promise.reject(new Error('down')), '重新加载评论'],
+  ])('a logged-in viewer with %s', async (_, status, shown) => {
+    login({});
+    vi.spyOn(commentApi, 'getMyStatus').mockImplementation(status as never);
+    vi.spyOn(commentApi, 'searchOneComments').mockResolvedValue({ comment: { id: 5, content: '我的评价文字' } });
+    renderTab();
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(screen.queryByText('点击发布评价') !== null).toBe(shown !== '重新加载评论');
   });
 });
