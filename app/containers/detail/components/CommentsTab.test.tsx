@@ -219,4 +219,14 @@ describe('own review', () => {
     await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
     expect(screen.queryByText('点击发布评价') !== null).toBe(shown !== '重新加载评论');
   });
+
+  it('asks again for the review of a player who logs in', async () => {
+    const status = vi.spyOn(commentApi, 'getMyStatus').mockResolvedValue({ score: 3 });
+    const { answer } = renderTab();
+    await answer(0, { total: 0, rows: [] });
+    expect(status).not.toHaveBeenCalled();
+    login({});
+    await waitFor(() => expect(screen.getByText('阿岚')).toBeTruthy());
+    expect(status).toHaveBeenCalledTimes(1);
+  });
 });

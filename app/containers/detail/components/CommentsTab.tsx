@@ -90,6 +90,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
   private myTicket = 0;
   private pages = 0;
   private running = false;
+  private shownPlayer: unknown;
 
   private get mapId(): Id | undefined {
     return this.props.detail?.mapId;
@@ -97,12 +98,16 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
 
   componentDidMount(): void {
     this.alive = true;
+    this.shownPlayer = this.props.userStore.loginInfo.playerId;
     void this.refresh();
   }
 
   componentDidUpdate(prev: CommentsTabProps): void {
     const mapId = this.mapId;
-    if (present(mapId) && !sameId(mapId, prev.detail?.mapId)) void this.loadMine();
+    const playerId = this.props.userStore.loginInfo.playerId;
+    const playerChanged = present(playerId) && !sameId(playerId, this.shownPlayer);
+    this.shownPlayer = playerId;
+    if ((present(mapId) && !sameId(mapId, prev.detail?.mapId)) || playerChanged) void this.loadMine();
   }
 
   componentWillUnmount(): void {
