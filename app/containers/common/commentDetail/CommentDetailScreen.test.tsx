@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetDeviceStorage } from '../../../../test/deviceStorage';
-import { renderScreen, type ScreenHarness } from '../../../../test/renderScreen';
+import { createScreenWorld, renderScreen, type ScreenWorld } from '../../../../test/renderScreen';
 import { STAND_IN_PLAYERS } from '../../../../host/standInPlayers';
 import { showAlert } from '../../../components/showAlert';
 import { LISTENER } from '../../../constants/listener';
@@ -89,7 +89,7 @@ describe('comment detail', () => {
   });
 
   it('shows no number and no order switch for a review without replies, then the end footer', async () => {
-    const probe = await open();
+    const probe = createScreenWorld({ login: VIEWER });
     const lonely = probe.services.state.comments.find(
       (c) => c.parentId === 0 && !c.isHide && !probe.services.state.comments.some((r) => r.parentId === c.id),
     )!;
@@ -99,18 +99,24 @@ describe('comment detail', () => {
     expect(app.container.querySelector('[data-testid="order-asc"]')).toBeNull();
   });
 
-  it('shows the end footer after a failed first page, and the retry footer after a failed later page', async () => {
+  it('shows the end footer, not the retry footer, after a failed first page', async () => {
+    const probe = createScreenWorld({ login: VIEWER });
+    probe.services.control.set(REPLIES, { kind: 'code', message: 'DB_ERROR', times: 1 });
+    await probe.start('commentDetail', { args: { mapId: MAP, comment: { id: LONG } } });
+    await waitFor(() => expect(screen.getByTestId('reply-total').textContent).toBe('全部回复 '));
+    expect(screen.getByText('已经看到最下面啦~(@^_^@)~')).toBeTruthy();
+    expect(screen.queryByText('出错了...点击重新加载')).toBeNull();
+  });
+
+  it('shows the retry footer after a failed later page, and its tap loads that page', async () => {
     const probe = await open();
     await waitFor(() => expect(floors()).not.toHaveLength(0));
     probe.services.control.set(REPLIES, { kind: 'code', message: 'DB_ERROR', times: 1 });
-    const failed = await probe.start('commentDetail', { args: { mapId: MAP, comment: { id: LONG } } });
-    await waitFor(() => expect(failed.container.textContent).toContain('已经看到最下面啦'));
-    expect(failed.container.textContent).not.toContain('出错了...点击重新加载');
-    failed.close();
-
-    probe.services.control.set(REPLIES, { kind: 'code', message: 'DB_ERROR', times: 1 });
-    reachEnd();
-    const retry = await screen.findByTestId('reply-retry');
+    // The end report may come while a page is on its way: report again until the list asks.
+    const retry = await waitFor(() => {
+      reachEnd();
+      return screen.getByTestId('reply-retry');
+    });
     expect(retry.textContent).toBe('出错了...点击重新加载');
     fireEvent.click(retry);
     await waitFor(() => expect(screen.queryByTestId('reply-retry')).toBeNull());
@@ -119,18 +125,18 @@ describe('comment detail', () => {
   it.each([
     [
       'the review cannot be read',
-      (app: ScreenHarness) => app.services.control.set(SEARCH_ONE, { kind: 'code', message: 'DB_ERROR' }),
+      (app: ScreenWorld) => app.services.control.set(SEARCH_ONE, { kind: 'code', message: 'DB_ERROR' }),
       '该评论数据异常',
     ],
     [
       'the review was deleted',
-      (app: ScreenHarness) => {
+      (app: ScreenWorld) => {
         app.services.state.comments.find((c) => c.id === LONG)!.isHide = true;
       },
       '该评论已删除',
     ],
   ])('when %s, an alert whose button closes the screen', async (_case, arrange, message) => {
-    const probe = await open();
+    const probe = createScreenWorld({ login: VIEWER });
     arrange(probe);
     const app = await probe.start('commentDetail', { args: { mapId: MAP, comment: { id: LONG } } });
     await waitFor(() => expect(alertTexts()).toContain(message));
@@ -212,7 +218,7 @@ describe('comment detail', () => {
 
 describe('the viewer’s marks', () => {
   it('follow the login: a late answer for the player before shows nothing for the next one', async () => {
-    const probe = await open();
+    const probe = createScreenWorld({ login: VIEWER });
     const [liked] = probe.services.state.comments.filter((c) => c.mapId === 1001 && c.parentId === 0 && c.playerId !== 10001);
     probe.services.control.set('/api/v1/comment/praise_info', { kind: 'slow', delayMs: 800, times: 1 });
     const app = await probe.start('commentDetail', { login: 10001, args: { mapId: 1001, comment: { id: liked.id } } });
