@@ -17,13 +17,14 @@ describe('commentsStore', () => {
   const review = { id: 5, content: '好玩' };
 
   it('getMyComment: the review when there is one, else the bare score without a second request', async () => {
-    const statuses = [{ commentId: 5, score: 4 }, { score: 3 }];
+    const statuses = [{ commentId: 5, score: 4 }, { score: 3 }, { commentId: 0, score: 2 }];
     http.answer((request) => ok(operation(request) === 'my_status' ? statuses.shift() : review));
     const store = new CommentsStore();
     await expect(store.getMyComment({ mapId: 2 })).resolves.toEqual({ comment: review, score: 4 });
     expect(http.last().query).toEqual({ mapId: '2', commentId: '5', replyLimit: '0' });
     await expect(store.getMyComment({ mapId: 2 })).resolves.toEqual({ score: 3 });
-    expect(http.requests.map(operation)).toEqual(['my_status', 'search_one', 'my_status']);
+    await expect(store.getMyComment({ mapId: 2 })).resolves.toEqual({ score: 2 });
+    expect(http.requests.map(operation)).toEqual(['my_status', 'search_one', 'my_status', 'my_status']);
   });
 
   it('getMyComment rejects when the review cannot be loaded', async () => {

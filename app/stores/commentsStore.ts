@@ -33,7 +33,8 @@ export class CommentsStore {
 
   async getMyComment({ mapId, replyLimit = 0 }: { mapId: number | string; replyLimit?: number }): Promise<MyComment> {
     const status = await commentApi.getMyStatus(mapId);
-    if (isAbsent(mapId) || isAbsent(status.commentId)) return { score: status.score };
+    // The service answers commentId 0 for a player without a review.
+    if (isAbsent(mapId) || isAbsent(status.commentId) || Number(status.commentId) === 0) return { score: status.score };
     const comment = await commentApi.searchOneComments({ mapId, commentId: status.commentId, replyLimit });
     return { comment, score: status.score };
   }

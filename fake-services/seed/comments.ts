@@ -166,6 +166,27 @@ export function seedComments(maps: Map<number, MapRecord>): CommentSeed {
   });
   comments.push(own);
 
+  // Map 1008 has enough reviews for three pages, most of them on its current version.
+  const busy = maps.get(1008)!;
+  for (let i = 0; i < 45; i++) {
+    const id = nextId();
+    comments.push(
+      commentRow({
+        id,
+        mapId: busy.mapId,
+        playerId: REVIEWERS[i % REVIEWERS.length],
+        content: `第${i + 1}条评价：${REVIEWS[i % REVIEWS.length]}`,
+        commentTime: daysBefore(i % 30, i % 24),
+        mapVersion: i % 5 === 4 ? busy.changelogs[busy.changelogs.length - 1].mapVersion : busy.version,
+        score: 1 + (i % 5),
+        scoreTag: i % 5 >= 3 ? '1,3' : '9',
+        gameTimeSec: 3600 * (i + 1),
+        praisedCount: (i * 37) % 200,
+        happyCount: (i * 11) % 40,
+      }),
+    );
+  }
+
   const reviewsOn = (mapId: number) => comments.filter((c) => c.mapId === mapId && c.parentId === 0 && c.playerId !== 10001);
   const [liked, funny] = reviewsOn(1001);
   const [disliked] = reviewsOn(1002);

@@ -5,7 +5,7 @@ import { createStore } from '../../../stores/createStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { DetailTabs } from './DetailTabs';
 import { tabLabelsFor } from './detailTabConstants';
-import { NotBuiltScene } from './NotBuiltScene';
+import { KelpaTab } from './KelpaTab';
 
 let host: FakeHost;
 const onTabChange = vi.fn();
@@ -60,19 +60,10 @@ describe('detail tabs', () => {
     expect(panStatus()).toEqual([false, true, false]);
   });
 
-  it('refreshes the built scenes, waiting for the details scene alone when only it is built', async () => {
-    let finish!: () => void;
-    const refresh = vi
-      .spyOn(NotBuiltScene.prototype, 'refresh')
-      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    const tabs = renderTabs(true, 0);
-    let settled = false;
-    const done = tabs.current!.refresh().then(() => (settled = true));
+  it('refreshes the built scenes without waiting for the community one', async () => {
+    const refresh = vi.spyOn(KelpaTab.prototype, 'refresh').mockImplementation(() => {});
+    const tabs = renderTabs(true, 2);
+    await act(() => tabs.current!.refresh());
     expect(refresh).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    finish();
-    await done;
-    expect(settled).toBe(true);
   });
 });

@@ -9,8 +9,9 @@ import type { MapDetail } from '../../../services/mapRecords';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
 import type { DetailScene } from './detailScene';
 import { keysOf, TAB_KEYS, TAB_LABEL, type DetailTabKey, type TabLabels } from './detailTabConstants';
+import { CommentsTab } from './CommentsTab';
+import { DetailInfoTab } from './DetailInfoTab';
 import { KelpaTab } from './KelpaTab';
-import { NotBuiltScene } from './NotBuiltScene';
 import { viewTagOf } from './viewTag/viewTag';
 
 export interface QuickReplyRequest {
@@ -125,9 +126,25 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
   private renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     switch (route.key) {
       case 'detail':
-        return <NotBuiltScene ref={this.sceneRefs.detail} title={route.title} testID="scene-detail" />;
+        return (
+          <DetailInfoTab
+            ref={this.sceneRefs.detail}
+            detail={this.props.detail}
+            commentsInfo={this.props.commentsInfo}
+            userPraiseInfo={this.props.userPraiseInfo}
+            doChangeTab={this.doChangeTab}
+          />
+        );
       case 'comments':
-        return <NotBuiltScene ref={this.sceneRefs.comments} title={route.title} testID="scene-comments" />;
+        return (
+          <CommentsTab
+            ref={this.sceneRefs.comments}
+            detail={this.props.detail}
+            commentsInfo={this.props.commentsInfo}
+            userPraiseInfo={this.props.userPraiseInfo}
+            onQuickReply={this.props.onQuickReply}
+          />
+        );
       case 'kelpa':
         return <KelpaTab ref={this.sceneRefs.kelpa} detail={this.props.detail} onLoadEnd={(failed) => this.props.onKelpaLoad?.(failed)} />;
       default:

@@ -1,0 +1,497 @@
+import { observer } from 'mobx-react';
+import { Component, createRef } from 'react';
+import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { nativeBridge } from '../../../bridge/nativeBridge';
+import { AppText } from '../../../components/AppText';
+import { CheckBox } from '../../../components/CheckBox';
+import { HeadIcon } from '../../../components/HeadIcon';
+import { Loading } from '../../../components/Loading';
+import { StarRating } from '../../../components/StarRating';
+import { createStyle } from '../../../components/theme';
+import { commentApi } from '../../../services/commentApi';
+import type { CommentListItem, CommentPlayerData, CommentRecord, CommentsInfo, ScoreSummaryEntry } from '../../../services/commentRecords';
+import type { Id } from '../../../services/commonRecords';
+import type { MapDetail } from '../../../services/mapRecords';
+import type { StoreSet } from '../../../stores/createStore';
+import { withStores } from '../../../stores/StoreContext';
+import { px2dp } from '../../../utils/px2dp';
+import { CommentItem } from '../../common';
+import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
+import { SORTS, scoreStatistics, sortLabel, tagCount, type SortKey } from './commentsTabTexts';
+import type { DetailScene } from './detailScene';
+import { openReviewGate } from './reviewGate';
+
+export interface CommentsTabProps {
+  detail: MapDetail;
+  commentsInfo?: CommentsInfo;
+  userPraiseInfo?: unknown;
+  onQuickReply?: (request: { mapId?: Id; comment?: unknown; reply?: unknown }) => void;
+  limit?: number;
+  replyLimit?: number;
+  userStore: StoreSet['userStore'];
+  commentsStore: StoreSet['commentsStore'];
+}
+
+type Mode = 'restart' | 'append';
+
+interface CommentsTabState {
+  scrollProps: NestedScrollOptions;
+  comments: CommentListItem[];
+  total: number;
+  sort: SortKey;
+  isCurrentVersion: boolean;
+  requesting: boolean;
+  failedMode?: Mode;
+  ended: boolean;
+  myComment?: CommentListItem;
+  myScore: number;
+  myLoading: boolean;
+  myFailed: boolean;
+  isShowSort: boolean;
+  mapScoreSummary: ScoreSummaryEntry[];
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const present = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** Rebuilds the list keyed by review id: the item takes its review's place, or comes last. */
+export function putComment(list: CommentListItem[], commentId: Id, item: CommentListItem): CommentListItem[] {
+  const byId = new Map<string, CommentListItem>();
+  const loose: CommentListItem[] = [];
+  for (const entry of list) {
+    const id = entry.comment?.id;
+    if (!present(id)) loose.push(entry);
+    else if (!byId.has(String(id))) byId.set(String(id), entry);
+  }
+  byId.set(String(commentId), item);
+  return [...byId.values(), ...loose];
+}
+
+/** The detail screen's reviews tab: statistics, the viewer's own review and the paged reviews. */
+class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> implements DetailScene {
+  state: CommentsTabState = {
+    scrollProps: { scrollEnabled: false },
+    comments: [],
+    total: 0,
+    sort: 'HOT',
+    isCurrentVersion: true,
+    requesting: false,
+    ended: false,
+    myScore: 0,
+    myLoading: false,
+    myFailed: false,
+    isShowSort: false,
+    mapScoreSummary: [],
+  };
+  private scroll = createRef<ScrollView>();
+  private alive = true;
+  // Each restart, sort, filter or own-review request outdates the answers of the ones before.
+  private listTicket = 0;
+  private myTicket = 0;
+  private pages = 0;
+  private running = false;
+  private shownPlayer: unknown;
+
+  private get mapId(): Id | undefined {
+    return this.props.detail?.mapId;
+  }
+
+  componentDidMount(): void {
+    this.alive = true;
+    this.shownPlayer = this.props.userStore.loginInfo.playerId;
+    void this.refresh();
+  }
+
+  componentDidUpdate(prev: CommentsTabProps): void {
+    const mapId = this.mapId;
+    const playerId = this.props.userStore.loginInfo.playerId;
+    const playerChanged = present(playerId) && !sameId(playerId, this.shownPlayer);
+    this.shownPlayer = playerId;
+    if ((present(mapId) && !sameId(mapId, prev.detail?.mapId)) || playerChanged) void this.loadMine();
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  private track(event: string, extra: Record<string, unknown> = {}): void {
+    nativeBridge.track(event, { mapId: this.mapId, ...extra });
+  }
+
+  setNativeScrollProps(options: NestedScrollOptions = {}): void {
+    const current = this.state.scrollProps;
+    if (Object.keys(options).every((key) => current[key] === options[key])) return;
+    this.setState({ scrollProps: { ...current, ...options } });
+  }
+
+  scrollTo({ x = 0, y = 0, animated = false }: NestedScrollToOptions = {}): void {
+    this.scroll.current?.scrollTo({ x, y, animated });
+  }
+
+  async refresh(): Promise<void> {
+    const waited: Promise<void>[] = [];
+    if (present(this.props.userStore.loginInfo.playerId)) waited.push(this.loadMine());
+    if (present(this.mapId)) {
+      commentApi.getMapScoreSummary(this.mapId).then(
+        (rows) => this.alive && this.setState({ mapScoreSummary: rows }),
+        () => {},
+      );
+    }
+    waited.push(this.requestPage('restart'));
+    await Promise.all(waited);
+  }
+
+  updateComment(commentId: Id, item: CommentListItem): void {
+    this.setState(({ comments }) => ({ comments: putComment(comments, commentId, item) }));
+  }
+
+  private async loadMine(): Promise<void> {
+    const ticket = ++this.myTicket;
+    this.setState({ myLoading: true, myFailed: false });
+    try {
+      const mine = await this.props.commentsStore.getMyComment({ mapId: this.mapId ?? '' });
+      if (!this.alive || ticket !== this.myTicket) return;
+      if (mine.comment) this.setState({ myComment: mine.comment, myScore: 0, myLoading: false });
+      else this.setState({ myComment: undefined, myScore: Number(mine.score) || 0, myLoading: false });
+    } catch {
+      if (this.alive && ticket === this.myTicket) this.setState({ myFailed: true, myLoading: false });
+    }
+  }
+
+  private requestPage(mode: Mode): Promise<void> {
+    if (mode === 'append' && this.running) return Promise.resolve();
+    const ticket = mode === 'restart' ? ++this.listTicket : this.listTicket;
+    if (mode === 'restart') this.pages = 0;
+    this.running = true;
+    const limit = this.props.limit ?? 20;
+    const { sort, isCurrentVersion } = this.state;
+    const asked = mode === 'restart' ? [] : this.state.comments;
+    this.setState((state) => ({ requesting: true, failedMode: undefined, ended: mode === 'restart' ? false : state.ended }));
+    return commentApi
+      .searchComments({
+        mapId: this.mapId,
+        currentVersion: isCurrentVersion,
+        start: this.pages * limit,
+        sort,
+        limit,
+        replyLimit: this.props.replyLimit ?? 3,
+      })
+      .then(
+        (page) => {
+          if (!this.alive || ticket !== this.listTicket) return;
+          this.running = false;
+          const rows = Array.isArray(page.rows) ? page.rows : [];
+          const comments = [...asked, ...rows];
+          const total = Number(page.total) || 0;
+          this.pages += 1;
+          this.setState({ comments, total, requesting: false, ended: rows.length === 0 || comments.length >= total });
+        },
+        () => {
+          if (!this.alive || ticket !== this.listTicket) return;
+          this.running = false;
+          this.setState({ requesting: false, failedMode: mode });
+        },
+      );
+  }
+
+  private restartWith(change: Partial<Pick<CommentsTabState, 'sort' | 'isCurrentVersion'>>): void {
+    this.setState(change as CommentsTabState, () => void this.requestPage('restart'));
+  }
+
+  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height / 2) this.onEndReached();
+  };
+
+  private onEndReached(): void {
+    const { comments, failedMode, ended } = this.state;
+    if (comments.length === 0 || failedMode || ended || this.running) return;
+    void this.requestPage('append');
+  }
+
+  private openDetail(comment: CommentRecord | undefined): void {
+    nativeBridge.startNative('commentDetail', { mapId: this.mapId, comment });
+  }
+
+  private openPlayer(player: CommentPlayerData): void {
+    if (sameId(player.playerGuid, this.props.userStore.loginInfo.playerId)) return;
+    nativeBridge.startNative('my', { playerId: player.playerGuid, name: player.playerName });
+  }
+
+  private onEdit = () => {
+    this.track('map_comment_tab_click_edit_comment');
+    void openReviewGate(this.mapId, this.props.userStore.profile);
+  };
+
+  private renderScore() {
+    const stats = scoreStatistics(this.props.commentsInfo);
+    const tags = this.state.mapScoreSummary;
+    return (
+      <View style={styles.block} testID="comments-score">
+        <AppText style={styles.title}>总评分</AppText>
+        <View style={styles.scoreRow}>
+          <View style={styles.scoreLeft}>
+            <AppText style={styles.bigScore}>{stats.bigScore}</AppText>
+            <StarRating score={stats.stars} />
+            <AppText style={styles.grey}>{stats.raters}</AppText>
+          </View>
+          <View style={styles.bars}>
+            {stats.bars.map((fill, index) => (
+              <View key={index} style={styles.barRow}>
+                <AppText style={styles.barLabel}>{`${5 - index}星`}</AppText>
+                <View style={styles.barTrack}>
+                  <View style={[styles.barFill, { width: `${fill}%` }]} />
+                </View>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.sideScores}>
+          <AppText style={styles.grey}>{`最新版本：${stats.versionScore}`}</AppText>
+          <AppText style={styles.grey}>{`最近一周：${stats.weekScore}`}</AppText>
+        </View>
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            {tags.map((tag, index) => (
+              <View key={index} style={[styles.tag, (tag.tagType ?? 0) > 0 ? styles.tagGood : styles.tagBad]}>
+                <AppText style={styles.tagText}>{`${tag.tagText ?? ''} ${tagCount(tag.count)}`}</AppText>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderMine() {
+    const { loginInfo, profile } = this.props.userStore;
+    const { myLoading, myFailed, myComment, myScore } = this.state;
+    let body;
+    if (myLoading) body = <AppText style={styles.grey}>正在加载用户评论</AppText>;
+    else if (present(loginInfo.playerId) && sameId(profile.playerId, loginInfo.playerId)) {
+      body = myFailed ? (
+        <Pressable onPress={() => void this.loadMine()}>
+          <AppText style={styles.link}>重新加载评论</AppText>
+        </Pressable>
+      ) : (
+        <>
+          {myComment ? (
+            <CommentItem
+              comment={myComment.comment}
+              mapId={this.mapId}
+              scorePosition="TOP"
+              enabledFlag
+              onCommentPress={(comment, fromReply) => {
+                this.track(fromReply ? 'map_comment_tab_click_reply' : 'map_comment_tab_click_comment_content', { commentId: comment.id });
+                this.openDetail(comment);
+              }}
+              onAvatarPress={(player) => this.openPlayer(player)}
+            />
+          ) : (
+            <View style={styles.mineRow}>
+              <HeadIcon headIcon={profile.profileImage?.headIcon} frameOffset={0} />
+              <AppText style={styles.name}>{profile.name ?? ''}</AppText>
+              <StarRating score={myScore} />
+            </View>
+          )}
+          <Pressable onPress={this.onEdit} testID="comments-edit">
+            <AppText style={styles.link}>点击发布评价</AppText>
+          </Pressable>
+        </>
+      );
+    } else {
+      body = (
+        <Pressable onPress={() => !present(loginInfo.playerId) && nativeBridge.startLogin()}>
+          <AppText style={styles.link}>登录发表评论</AppText>
+        </Pressable>
+      );
+    }
+    return (
+      <View style={styles.block} testID="comments-mine">
+        <View style={styles.titleRow}>
+          <AppText style={styles.title}>我的评价</AppText>
+          <AppText style={styles.grey}>最近评价</AppText>
+        </View>
+        {body}
+      </View>
+    );
+  }
+
+  private renderTitle() {
+    const { isCurrentVersion, sort, isShowSort } = this.state;
+    return (
+      <View style={styles.block}>
+        <View style={styles.titleRow}>
+          <AppText style={styles.title}>玩家评价</AppText>
+          <CheckBox
+            value={isCurrentVersion}
+            checkedValue
+            label="当前版本"
+            labelPosition="AFTER"
+            onPress={(was) => {
+              this.track('map_comment_tab_click_present_version', { status: was });
+              this.restartWith({ isCurrentVersion: !was });
+            }}
+          />
+          <Pressable onPress={() => this.setState({ isShowSort: !isShowSort })} testID="comments-sort">
+            <AppText style={isShowSort ? styles.sortOpen : styles.sort}>{`${sortLabel(sort)} ${isShowSort ? '▲' : '▼'}`}</AppText>
+          </Pressable>
+        </View>
+        {isShowSort ? (
+          <View style={styles.menu}>
+            {SORTS.map((item) => (
+              <Pressable
+                key={item.key}
+                testID={`comments-sort-${item.key}`}
+                onPress={() => {
+                  this.track('map_comment_tab_sort_comment', { sort: item.key });
+                  this.setState({ isShowSort: false });
+                  setTimeout(() => this.alive && this.restartWith({ sort: item.key }), 0);
+                }}
+              >
+                <AppText style={styles.menuItem}>{item.label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderReview(item: CommentListItem, index: number) {
+    const comment = item.comment ?? {};
+    const commentId = comment.id;
+    const replyCount = Number(comment.replyCount) || 0;
+    const track = (event: string, extra: Record<string, unknown> = {}) => this.track(event, { commentId, ...extra });
+    return (
+      <View key={present(commentId) ? `comment_${String(commentId)}` : `item_${index}`} style={styles.review}>
+        <CommentItem
+          comment={item.comment}
+          replyFirstPage={item.replyFirstPage}
+          mapId={this.mapId}
+          userPraiseInfo={this.props.userPraiseInfo as never}
+          enabledFlag
+          onHappy={(status) => track('map_comment_tab_click_fun', { status })}
+          onPraise={(status) => track('map_comment_tab_click_like', { status })}
+          onTread={(status) => track('map_comment_tab_click_dislike', { status })}
+          onCommentPress={(record, fromReply) => {
+            track(fromReply ? 'map_comment_tab_click_reply' : 'map_comment_tab_click_comment_content');
+            this.openDetail(record);
+          }}
+          onReplyPress={(reply) => {
+            track('map_comment_tab_click_comment_reply_content', { replyId: reply.id });
+            this.props.onQuickReply?.({ mapId: this.mapId, comment, reply });
+          }}
+          onAvatarPress={(player) => {
+            this.track('map_comment_tab_click_users', { playerId: player.playerGuid, playerName: player.playerName });
+            this.openPlayer(player);
+          }}
+          onMorePress={() => track('map_comment_tab_click_comment_more')}
+          onBlackPress={() => track('map_comment_tab_click_comment_more_block')}
+          onReportPress={() => track('map_comment_tab_click_comment_more_report')}
+          onReplyMorePress={(reply) => track('map_comment_tab_click_reply_more', { replyId: reply?.id })}
+          onReplyBlackPress={(reply) => track('map_comment_tab_click_reply_more_block', { replyId: reply?.id })}
+          onReplyReportPress={(reply) => track('map_comment_tab_click_reply_more_report', { replyId: reply?.id })}
+        />
+        {replyCount > 3 ? (
+          <Pressable
+            onPress={() => {
+              track('map_comment_tab_click_view_all_comment');
+              this.openDetail(item.comment);
+            }}
+          >
+            <AppText style={styles.link}>{`查看全部${replyCount}条回复`}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderFooter() {
+    const { comments, ended, failedMode, requesting, isCurrentVersion } = this.state;
+    if (comments.length > 0) {
+      if (ended) return <AppText style={styles.end}>已经看到最下面啦~(@^_^@)~</AppText>;
+      if (failedMode)
+        return (
+          <Pressable onPress={() => void this.requestPage(failedMode)} testID="comments-retry">
+            <AppText style={styles.end}>出错了...点击重新加载</AppText>
+          </Pressable>
+        );
+      return <Loading style={styles.footerLoading} imgStyle={styles.footerPicture} />;
+    }
+    if (requesting) return <AppText style={styles.end}>正在加载评论...</AppText>;
+    if (isCurrentVersion)
+      return (
+        <View style={styles.emptyBox}>
+          <AppText style={styles.end}>当前版本暂无评价</AppText>
+          <Pressable
+            testID="comments-history"
+            onPress={() => {
+              this.track('map_comment_tab_click_present_version', { status: true });
+              this.restartWith({ isCurrentVersion: false });
+            }}
+          >
+            <AppText style={styles.link}>查看历史评价</AppText>
+          </Pressable>
+        </View>
+      );
+    return <AppText style={styles.end}>暂无评价</AppText>;
+  }
+
+  render() {
+    const { scrollEnabled, ...rest } = this.state.scrollProps;
+    return (
+      <ScrollView
+        ref={this.scroll}
+        {...rest}
+        scrollEnabled={scrollEnabled === true}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        scrollEventThrottle={16}
+        onScroll={this.onScroll}
+        testID="scene-comments"
+      >
+        {this.renderScore()}
+        {this.renderMine()}
+        {this.renderTitle()}
+        {this.state.comments.map((item, index) => this.renderReview(item, index))}
+        {this.renderFooter()}
+      </ScrollView>
+    );
+  }
+}
+
+export const CommentsTab = withStores('userStore', 'commentsStore')(observer(CommentsTabView));
+
+const styles = createStyle(() => ({
+  block: { backgroundColor: '#fff', paddingHorizontal: px2dp(30), paddingVertical: px2dp(24), marginBottom: px2dp(12) },
+  title: { fontSize: px2dp(30), fontWeight: 'bold', color: '#333' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: px2dp(12) },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: px2dp(16) },
+  scoreLeft: { alignItems: 'center', width: px2dp(240) },
+  bigScore: { fontSize: px2dp(80), fontWeight: 'bold', color: '#333', fontFamily: 'HalvorneBol' },
+  grey: { fontSize: px2dp(24), color: '#999' },
+  bars: { flex: 1, marginLeft: px2dp(20) },
+  barRow: { flexDirection: 'row', alignItems: 'center', height: px2dp(32) },
+  barLabel: { fontSize: px2dp(20), color: '#999', width: px2dp(50) },
+  barTrack: { flex: 1, height: px2dp(10), borderRadius: px2dp(5), backgroundColor: '#EEE', overflow: 'hidden' },
+  barFill: { height: px2dp(10), backgroundColor: '#FFB400' },
+  sideScores: { flexDirection: 'row', justifyContent: 'space-around', marginTop: px2dp(16) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(16) },
+  tag: { width: px2dp(188), margin: px2dp(6), borderRadius: px2dp(24), paddingVertical: px2dp(8), alignItems: 'center' },
+  tagGood: { backgroundColor: '#E6F2FF' },
+  tagBad: { backgroundColor: '#FFF5DC' },
+  tagText: { fontSize: px2dp(22), color: '#555' },
+  mineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(12) },
+  name: { fontSize: px2dp(26), color: '#333', marginHorizontal: px2dp(16) },
+  link: { fontSize: px2dp(26), color: '#2D8CF0', paddingVertical: px2dp(12), textAlign: 'center' },
+  sort: { fontSize: px2dp(26), color: '#333' },
+  sortOpen: { fontSize: px2dp(26), color: '#2D8CF0' },
+  menu: { alignSelf: 'flex-end', backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE', borderRadius: px2dp(8) },
+  menuItem: { fontSize: px2dp(26), color: '#333', paddingHorizontal: px2dp(30), paddingVertical: px2dp(14) },
+  review: { backgroundColor: '#fff', paddingHorizontal: px2dp(30), borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  end: { textAlign: 'center', color: '#999', fontSize: px2dp(24), paddingVertical: px2dp(30) },
+  emptyBox: { alignItems: 'center', backgroundColor: '#fff' },
+  footerLoading: { flex: 0, height: px2dp(100) },
+  footerPicture: { width: px2dp(60), height: px2dp(75) },
+}));
