@@ -1,1 +1,1 @@
-export { Friends } from './Friends';
+export { Friends, FriendList, FanList } from './Friends';
