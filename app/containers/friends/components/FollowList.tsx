@@ -81,7 +81,12 @@ export const FollowList = observer(function FollowList({ list }: { list: FollowL
         (page) => {
           if (mine !== generation.current) return;
           const rows = Array.isArray(page) ? page : [];
-          setState((prev) => ({ rows: append ? [...prev.rows, ...rows] : rows, isResquesting: false, isError: false, isEnd: kind.endsAfter(rows.length) }));
+          setState((prev) => ({
+            rows: append ? [...prev.rows, ...rows] : rows,
+            isResquesting: false,
+            isError: false,
+            isEnd: kind.endsAfter(rows.length),
+          }));
         },
         (error: unknown) => {
           if (mine !== generation.current) return;

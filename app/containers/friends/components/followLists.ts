@@ -21,7 +21,8 @@ export const FOLLOW_LISTS = {
     // The service never holds more than a page's worth: every answer ends it.
     endsAfter: (length) => length <= 100,
     emptyText: '还没有关注的人哦!',
-    eventOf: (own, followed) => (own ? 'click_cancel_follow' : followed ? 'others_follow_click_cancel_follow' : 'others_follow_click_follow'),
+    eventOf: (own, followed) =>
+      own ? 'click_cancel_follow' : followed ? 'others_follow_click_cancel_follow' : 'others_follow_click_follow',
     animated: false,
   },
   fans: {
