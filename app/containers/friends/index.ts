@@ -1,1 +1,2 @@
 export { Friends, FriendList, FanList } from './Friends';
+export { toastFailure } from './components/FollowList';
