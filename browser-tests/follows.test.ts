@@ -23,17 +23,22 @@ describe('follow, fan and favourite lists in the web host', () => {
     const page = await openHost(browser, '/?screen=fans&login=10001');
     const fans = top(page);
     await expect.poll(() => fans.getByText('冰原旅人').isVisible()).toBe(true);
-    await expect.poll(() => fans.getByTestId('follow-10002').textContent()).toBe('已关注');
     await screenshot(page, 'fans');
 
     await startNative(page, 'friends', {});
     await expect.poll(() => roots(page).count()).toBe(2);
     const friends = top(page);
     await expect.poll(() => friends.getByText('冰原旅人').isVisible()).toBe(true);
-    await friends.getByTestId('follow-10002').click();
-    await expect.poll(() => friends.getByTestId('follow-10002').textContent()).toBe('+ 关注');
+    const button = friends.getByTestId('follow-10002');
+    const fanButton = roots(page).first().getByTestId('follow-10002');
+    // Unfollow, follow again, unfollow: the fan list below follows each change.
+    for (const shown of ['+ 关注', '已关注', '+ 关注']) {
+      await button.click();
+      await expect.poll(() => button.textContent()).toBe(shown);
+      await expect.poll(() => fanButton.textContent()).toBe(shown);
+      await page.waitForTimeout(1100);
+    }
     await screenshot(page, 'friends-unfollowed');
-    await expect.poll(() => roots(page).first().getByTestId('follow-10002').textContent()).toBe('+ 关注');
     expect(pageErrors(page)).toEqual([]);
   });
 
