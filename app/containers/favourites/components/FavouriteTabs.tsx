@@ -51,7 +51,16 @@ export function FavouriteTabs() {
 
   return (
     <View style={BaseTheme.flex1}>
-      <DefaultTab ref={tabBar} tabs={LABELS} initActiveTab={0} underLine underLineStyle={styles.underLine} goToPage={onTabPress} />
+      <DefaultTab
+        ref={tabBar}
+        tabs={LABELS}
+        initActiveTab={0}
+        underLine
+        underLineStyle={styles.underLine}
+        tabsStyle={styles.tabs}
+        tabStyle={styles.tab}
+        goToPage={onTabPress}
+      />
       <View ref={pager} style={BaseTheme.flex1} collapsable={false}>
         <TabView
           navigationState={{ index, routes: ROUTES }}
@@ -69,5 +78,7 @@ export function FavouriteTabs() {
 }
 
 const styles = createStyle(() => ({
+  tabs: { justifyContent: 'center', backgroundColor: '#fff' },
+  tab: { marginHorizontal: px2dp(40) },
   underLine: { width: px2dp(48) },
 }));
