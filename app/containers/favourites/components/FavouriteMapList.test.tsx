@@ -123,12 +123,17 @@ describe('favourite maps', () => {
   });
 
   it('a login change drops the old list and loads the new player’s', async () => {
-    const { host } = await openFavourites();
+    const { host, offsets } = await openFavourites();
     await screen.findByTestId('favourite-1002');
     const next = STAND_IN_PLAYERS.find((player) => player.playerId === 10002)!;
     act(() => host.loginAs(next.playerId, next.token));
     await screen.findByTestId('favourite-1001');
     expect(screen.queryByTestId('favourite-1002')).toBeNull();
+
+    const asked = offsets().length;
+    act(() => host.logOutAtHost());
+    expect(await screen.findByText('暂无收藏内容')).toBeTruthy();
+    expect(offsets()).toHaveLength(asked);
   });
 });
 

@@ -114,9 +114,17 @@ export const FavouriteMapList = observer(function FavouriteMapList({ playerId }:
 
   // A first load, and a fresh one whenever the logged-in player changes.
   const viewerKey = isAbsent(viewerId) ? '' : String(viewerId);
+  const shownFor = useRef<string | null>(null);
   useEffect(() => {
-    loadMore(false);
-  }, [viewerKey, loadMore]);
+    const first = shownFor.current === null;
+    shownFor.current = viewerKey;
+    if (first || viewerKey || !isAbsent(playerId)) loadMore(false);
+    else {
+      // Logged out of the own list: nothing of the previous player stays.
+      generation.current += 1;
+      setState({ ...FIRST_STATE, isResquesting: false, isEnd: true });
+    }
+  }, [viewerKey, loadMore, playerId]);
   useEffect(
     () => () => {
       generation.current += 1;
