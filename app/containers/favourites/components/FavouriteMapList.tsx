@@ -151,7 +151,7 @@ export const FavouriteMapList = observer(function FavouriteMapList({ playerId }:
         if (answer) setState((prev) => ({ ...prev, fav: { ...prev.fav, [String(mapId)]: !collected } }));
         else nativeBridge.toast('出错了，请稍后再试');
       } catch (error) {
-        toastFailure(error);
+        if (mine === generation.current) toastFailure(error);
       } finally {
         faving.current = false;
       }

@@ -70,6 +70,25 @@ describe('follow and fan lists', () => {
     expect(screen.queryByText('加载更多...')).toBeNull();
   });
 
+  it('exactly 20 fans: the next page is asked at 20, and its empty answer ends the list', async () => {
+    const world = createScreenWorld({ login: 10001 });
+    world.services.state.follows = world.services.state.follows.filter((edge) => edge.friendId !== 10005 || edge.fanId <= 30020);
+    const gate = gateHttp();
+    await world.start('fans', { args: { playerId: 10005 } });
+    await screen.findByText('路人020');
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+    const node = screen.getByTestId('follow-list');
+    Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(node, 'clientHeight', { configurable: true, value: 740 });
+    node.scrollTop = 1260;
+    act(() => {
+      fireEvent.scroll(node);
+    });
+    expect(await screen.findByText('已经看到最下面啦~(@^_^@)~')).toBeTruthy();
+    const skips = gate.sent.filter((url) => url.includes('/friend/fans')).map((url) => new URL(url).searchParams.get('skip'));
+    expect(skips).toEqual(['0', '20']);
+  });
+
   it('the own id as playerId is the own list by its event; marks come from the stored follow ids', async () => {
     const { host } = await openList('friends', { playerId: '10001' });
     await screen.findByText('冰原旅人');

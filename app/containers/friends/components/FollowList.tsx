@@ -148,14 +148,17 @@ export const FollowList = observer(function FollowList({ list }: { list: FollowL
         return;
       }
       following.current = true;
+      const mine = generation.current;
       try {
         const answer = await (isFriend ? userStore.unfollow(id!) : userStore.follow(id!));
+        // A screen that closed or changed player meanwhile says nothing more.
+        if (mine !== generation.current) return;
         if (answer) {
           setFollowed(id, !isFriend);
           toast(isFriend ? '已取消关注' : '关注成功');
         } else nativeBridge.toast('出错了，请稍后再试');
       } catch (error) {
-        toastFailure(error);
+        if (mine === generation.current) toastFailure(error);
       } finally {
         following.current = false;
       }
