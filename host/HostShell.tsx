@@ -15,6 +15,8 @@ export interface HostShellProps {
 
 const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   my: { playerId: '10002' },
+  // 10005 has a crowd of 45 fans.
+  fans: { playerId: '10005', $pageTitle: '他的粉丝' },
   detail: { mapId: 1001, mapName: '' },
   versions: { mapId: 1001 },
   mapWidgets: { mapId: 1001 },

@@ -12,7 +12,14 @@ const rows = (mapIds: number[], sticky: number[] = []): UserMapRow[] =>
   mapIds.map((mapId, i) => ({ mapId, updateTime: daysBefore(i * 2, i), sticky: sticky.includes(mapId), ignored: false }));
 
 const FAVOURITES: Array<[number, number[]]> = [
-  [10001, [1002, 1005, 1011, 1021, 1033]],
+  // 23 maps, test maps among them: pages of 10, 10 and 3.
+  [
+    10001,
+    [
+      1002, 1005, 1011, 1021, 1033, 1031, 1023, 1024, 1007, 1008, 1009, 1010, 1012, 1013, 1014, 1015, 1016, 1017, 1018, 1034, 1019, 1020,
+      1022,
+    ],
+  ],
   [10002, [1001, 1004]],
   [10005, [1006]],
   [10006, [1001, 1009, 1019]],

@@ -59,13 +59,20 @@ export function blankPlayer(playerId: number, name = String(playerId)): PlayerRe
   };
 }
 
+// A generated crowd: 10004 follows all of them (the most one may), the first 45 follow 10005.
+export const CROWD_IDS = Array.from({ length: 100 }, (_, i) => 30001 + i);
+const CROWD_FANS_OF = 10005;
+const CROWD_FANS = 45;
+
 export function seedPlayers(): Map<number, PlayerRecord> {
-  return new Map(
-    PLAYERS.map((seed, i) => [
+  const crowd = CROWD_IDS.map((id, i) => ({ ...blankPlayer(id, `路人${String(i + 1).padStart(3, '0')}`), mark: 0 }));
+  return new Map([
+    ...PLAYERS.map((seed, i): [number, PlayerRecord] => [
       seed.playerId,
       { ...blankPlayer(seed.playerId), headIcon: avatar(i + 1), headFrame: i % 3 === 0 ? frame(i + 1) : '', ...seed },
     ]),
-  );
+    ...crowd.map((player): [number, PlayerRecord] => [player.playerId, player]),
+  ]);
 }
 
 const FOLLOWS: Array<[number, number[]]> = [
@@ -80,7 +87,11 @@ const FOLLOWS: Array<[number, number[]]> = [
   [10012, [10011]],
 ];
 
-export const seedFollows = (): FollowEdge[] => FOLLOWS.flatMap(([fanId, ids]) => ids.map((friendId) => ({ fanId, friendId })));
+export const seedFollows = (): FollowEdge[] => [
+  ...FOLLOWS.flatMap(([fanId, ids]) => ids.map((friendId) => ({ fanId, friendId }))),
+  ...CROWD_IDS.map((friendId) => ({ fanId: 10004, friendId })),
+  ...CROWD_IDS.slice(0, CROWD_FANS).map((fanId) => ({ fanId, friendId: CROWD_FANS_OF })),
+];
 
 // Invented people: names and numbers of no one.
 export const seedRealNames = (): Map<number, RealNameRecord> =>

@@ -1,4 +1,5 @@
 import { closeWithTag } from '../../components/page/closeHandlers';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage } from '../../components/page/createPage';
+import { FanList } from '../friends';
 
-export const Fans = createNotBuiltPage('我的粉丝', closeWithTag('fans'));
+export const Fans = createPage({ title: '我的粉丝', component: FanList, onLeftBtnPress: closeWithTag('fans') });

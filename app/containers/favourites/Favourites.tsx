@@ -1,4 +1,5 @@
 import { closeWithTag } from '../../components/page/closeHandlers';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage } from '../../components/page/createPage';
+import { FavouriteTabs } from './components/FavouriteTabs';
 
-export const Favourites = createNotBuiltPage('我的收藏', closeWithTag('favourites'));
+export const Favourites = createPage({ title: '我的收藏', component: FavouriteTabs, onLeftBtnPress: closeWithTag('favourites') });

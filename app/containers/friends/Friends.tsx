@@ -1,4 +1,8 @@
 import { closeWithTag } from '../../components/page/closeHandlers';
-import { createNotBuiltPage } from '../../components/page/notBuiltPage';
+import { createPage } from '../../components/page/createPage';
+import { FollowList } from './components/FollowList';
 
-export const Friends = createNotBuiltPage('我的关注', closeWithTag('friends'));
+export const FriendList = () => <FollowList list="friends" />;
+export const FanList = () => <FollowList list="fans" />;
+
+export const Friends = createPage({ title: '我的关注', component: FriendList, onLeftBtnPress: closeWithTag('friends') });

@@ -1,1 +1,2 @@
-export { Friends } from './Friends';
+export { Friends, FriendList, FanList } from './Friends';
+export { toastFailure } from './components/FollowList';
