@@ -13,10 +13,10 @@ afterAll(async () => {
 
 const phone = (page: Page) => page.frame({ name: 'phone' })!;
 const topRoot = (page: Page) => roots(page).last();
-const overflowOf = (page: Page, testId: string) =>
-  topRoot(page)
-    .getByTestId(testId)
-    .evaluate((element) => getComputedStyle(element).overflowY);
+// The community tab's page: its own scrolling and scroll position.
+const communityPage = (page: Page) => topRoot(page).frameLocator('[data-testid="bridge-web-frame"]').locator('html');
+const pageOverflow = (page: Page) => communityPage(page).evaluate((element) => element.style.overflow || 'auto');
+const pageScrollTop = (page: Page) => communityPage(page).evaluate((element) => element.ownerDocument.scrollingElement?.scrollTop ?? 0);
 
 async function wheelOver(page: Page, testId: string, deltaY: number, times = 1) {
   const box = await topRoot(page).getByTestId(testId).first().boundingBox();
@@ -37,25 +37,25 @@ describe('map detail in the web host', () => {
     await expect.poll(() => root.getByTestId('score-badge').isVisible()).toBe(true);
     // With a community the screen opens on its tab.
     await expect.poll(() => root.getByTestId('scene-kelpa').isVisible()).toBe(true);
-    expect(await overflowOf(page, 'scene-kelpa')).toBe('hidden');
-    await page.waitForTimeout(500);
+    await expect.poll(() => communityPage(page).locator('#ready').textContent()).toBe('桥已就绪');
+    expect(await pageOverflow(page)).toBe('hidden');
     await screenshot(page, 'detail-top');
 
     await wheelOver(page, 'detail-scroll', 300, 8);
-    await expect.poll(() => overflowOf(page, 'scene-kelpa')).not.toBe('hidden');
+    await expect.poll(() => pageOverflow(page)).not.toBe('hidden');
     const header = await root.getByTestId('detail-header').boundingBox();
     const tabs = await root.getByRole('tab').first().boundingBox();
     expect(Math.abs(tabs!.y - (header!.y + header!.height))).toBeLessThan(24);
     await screenshot(page, 'detail-pinned');
 
     await wheelOver(page, 'scene-kelpa', 200, 3);
-    await expect.poll(() => root.getByTestId('scene-kelpa').evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(() => pageScrollTop(page)).toBeGreaterThan(0);
     await screenshot(page, 'detail-scene-scrolled');
 
     // Back up: the scene goes to its top and stops scrolling by itself.
     await wheelOver(page, 'scene-kelpa', -300, 12);
-    await expect.poll(() => overflowOf(page, 'scene-kelpa')).toBe('hidden');
-    expect(await root.getByTestId('scene-kelpa').evaluate((element) => element.scrollTop)).toBe(0);
+    await expect.poll(() => pageOverflow(page)).toBe('hidden');
+    expect(await pageScrollTop(page)).toBe(0);
     expect(pageErrors(page)).toEqual([]);
   });
 

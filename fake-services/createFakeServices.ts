@@ -4,7 +4,7 @@ import { createFailureControl, failureProblem, type Failure, type FailureControl
 import { baseOfApiPath, findRoute, SERVICE_BASES } from './handlers/serviceTable';
 import type { RouteContext, ServiceBase } from './handlers/route';
 import { storeUpload } from './handlers/storeUpload';
-import { kelpaPage } from './kelpaPage';
+import { FOREIGN_PAGE_PATH, kelpaPage } from './kelpaPage';
 import { parseBody, type BodyFields } from './parseBody';
 import { mediaResponse } from './media';
 import { communityState, setCommunity } from './communityControl';
@@ -225,7 +225,10 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     if (pathname === UPLOAD_PATH) return upload(request, url, origin);
     if (pathname.startsWith('/cdn/video/')) return mediaResponse(pathname, headers.range);
     if (pathname.startsWith('/cdn/')) return picture(pathname);
-    if (pathname === '/kelpa' || pathname.startsWith('/kelpa/')) {
+    if (pathname === '/kelpa' || pathname.startsWith('/kelpa/') || pathname.startsWith(FOREIGN_PAGE_PATH)) {
+      // A failure switch on "/kelpa" (or a page below it) slows or fails the community's pages.
+      const failed = await switchedFailure(pathname, pathname);
+      if (failed) return failed;
       return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: kelpaPage(formDecode(pathname + url.search)) };
     }
     const match = pathname.match(SERVICE_PATH);

@@ -4,7 +4,7 @@ import type { FakeServices } from './createFakeServices';
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
 
 /** The paths the stand-in services answer; everything else goes on to `next`. */
-const OWNED = /^\/(svc|cdn|kelpa)(\/|$|\?)/;
+const OWNED = /^\/(svc|cdn|kelpa|foreign)(\/|$|\?)/;
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -21,13 +21,23 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   commentDetail: { mapId: 1001, comment: { id: 1 } },
   commentSender: { $pageTitle: '发表评价', $pageProps: { mapId: 1001, placeholder: '请写下你的宝贵意见' } },
   sysMessage: { title: '系统消息', content: '欢迎来到 Ombrel' },
-  nativeWebView: { url: '/kelpa/', data: {} },
+  nativeWebView: {
+    url: `${window.location.origin}/kelpa/kelpa/1001?mapName=${encodeURIComponent('冰封王座')}`,
+    data: { statusBarBackgourndColor: '#181d22' },
+  },
   replyFixture: { mapId: 1001 },
   reviewsFixture: { mapId: 1001 },
   report: { reportType: [2], playerData: { playerId: 10002, playerName: '冰原旅人' } },
   nickname: { shouldCheckNick: false },
   realname: { shouldCheckNick: false },
 };
+
+/** The stand-in services' untrusted page, reached under the other name of this machine: another origin. */
+function foreignPageUrl(): string {
+  const { protocol, hostname, port } = window.location;
+  const other = hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return `${protocol}//${other}${port ? `:${port}` : ''}/foreign/1001`;
+}
 
 // Below the app's 3000 ms time-out, so a slow answer can be seen to arrive.
 const DEFAULT_SLOW_MS = 2000;
@@ -291,6 +301,12 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
               {name}
             </button>
           ))}
+          <button
+            data-testid="launch-foreignWebView"
+            onClick={() => host?.startNative('nativeWebView', { url: foreignPageUrl(), data: {} })}
+          >
+            nativeWebView (other origin)
+          </button>
         </div>
       </div>
       <div className="host-phone-wrap">

@@ -55,6 +55,8 @@ async function open(over: Answers = {}, { login = 10001 as number | null, args =
 const sent = (suffix: string) => world.http.requests.filter((request) => request.path.endsWith(suffix));
 const trackedNames = () => world.host.callsOf('track').map(([name]) => String(name));
 const shownMap = () => screen.findByTestId('detail-map-name');
+// jsdom loads no page into the community tab's frame: report its load as the browser would.
+const communityPageLoaded = async () => fireEvent.load(await screen.findByTestId('bridge-web-frame'));
 
 beforeEach(() => vi.mocked(showAlert).mockReset());
 afterEach(() => vi.useRealTimers());
@@ -201,6 +203,7 @@ describe('detail view', () => {
     await shownMap();
     await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs));
     expect(screen.getByTestId(scene)).toBeTruthy();
+    if (search) await communityPageLoaded();
     expect(screen.queryByTestId('detail-search') !== null).toBe(search);
     expect(screen.queryByTestId('detail-create-post') !== null).toBe(search);
   });
@@ -277,6 +280,7 @@ describe('detail view', () => {
 
 describe('create post', () => {
   const press = async () => {
+    await communityPageLoaded();
     const button = await screen.findByTestId('detail-create-post');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     fireEvent.click(button);

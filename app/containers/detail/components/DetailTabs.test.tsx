@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { FakeHost } from '../../../../test/fakeHost';
+import { createStore } from '../../../stores/createStore';
+import { StoreProvider } from '../../../stores/StoreContext';
 import { DetailTabs } from './DetailTabs';
 import { tabLabelsFor } from './detailTabConstants';
 import { NotBuiltScene } from './NotBuiltScene';
@@ -17,14 +19,16 @@ afterEach(() => vi.restoreAllMocks());
 function renderTabs(withCommunity: boolean, curTabIndex: number) {
   const tabs = createRef<DetailTabs>();
   render(
-    <DetailTabs
-      ref={tabs}
-      style={{ height: 600 }}
-      curTabIndex={curTabIndex}
-      tabLabels={tabLabelsFor(withCommunity)}
-      detail={{ mapId: 1001 }}
-      onTabChange={onTabChange}
-    />,
+    <StoreProvider stores={createStore()}>
+      <DetailTabs
+        ref={tabs}
+        style={{ height: 600 }}
+        curTabIndex={curTabIndex}
+        tabLabels={tabLabelsFor(withCommunity)}
+        detail={{ mapId: 1001 }}
+        onTabChange={onTabChange}
+      />
+    </StoreProvider>,
   );
   return tabs;
 }

@@ -9,6 +9,7 @@ import type { MapDetail } from '../../../services/mapRecords';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
 import type { DetailScene } from './detailScene';
 import { keysOf, TAB_KEYS, TAB_LABEL, type DetailTabKey, type TabLabels } from './detailTabConstants';
+import { KelpaTab } from './KelpaTab';
 import { NotBuiltScene } from './NotBuiltScene';
 import { viewTagOf } from './viewTag/viewTag';
 
@@ -128,9 +129,7 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
       case 'comments':
         return <NotBuiltScene ref={this.sceneRefs.comments} title={route.title} testID="scene-comments" />;
       case 'kelpa':
-        return (
-          <NotBuiltScene ref={this.sceneRefs.kelpa} title={route.title} testID="scene-kelpa" onLoad={() => this.props.onKelpaLoad?.()} />
-        );
+        return <KelpaTab ref={this.sceneRefs.kelpa} detail={this.props.detail} onLoadEnd={(failed) => this.props.onKelpaLoad?.(failed)} />;
       default:
         return null;
     }
