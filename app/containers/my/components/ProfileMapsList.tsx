@@ -170,7 +170,7 @@ export function ProfileMapsList({ playerId, isNotMe, onLoaded, ref }: ProfileMap
         return isAbsent(id) ? `item_${i}` : `map_${id}`;
       }}
       renderItem={({ item }) => {
-        const map = (item?.mapInfo ?? {}) as CmsElement;
+        const map = (item?.mapInfo ?? {}) as CmsElement & { mapName?: string };
         return (
           <View style={styles.row}>
             <AppText style={styles.played}>{relativeTime(item?.updateTime ?? undefined, 'played')}</AppText>
