@@ -6,13 +6,14 @@ const escapeHtml = (text: string) =>
 /** Path prefix of the page that stands in for a site the app does not trust. */
 export const FOREIGN_PAGE_PATH = '/foreign';
 
-type PageKind = 'map' | 'post' | 'search' | 'other' | 'foreign';
+type PageKind = 'map' | 'post' | 'posts' | 'search' | 'other' | 'foreign';
 
 function kindOf(pathname: string): PageKind {
   if (pathname.startsWith(FOREIGN_PAGE_PATH)) return 'foreign';
   // Paths below the community's base, "/kelpa".
   const page = pathname.replace(/^\/kelpa/, '');
   if (page.startsWith('/kelpa/detail/')) return 'post';
+  if (page.startsWith('/kelpa/dynamics/')) return 'posts';
   if (page.startsWith('/kelpa/search') || page === '/search') return 'search';
   if (/^\/(kelpa|map)\/[^/]+$/.test(page)) return 'map';
   return 'other';
@@ -21,6 +22,7 @@ function kindOf(pathname: string): PageKind {
 const TITLES: Record<PageKind, string> = {
   map: '地图社区',
   post: '帖子详情',
+  posts: '玩家帖子',
   search: '社区搜索',
   other: '格拉沃社区',
   foreign: '外部页面',
@@ -90,7 +92,9 @@ export function kelpaPage(pathAndQuery: string): string {
     '',
   );
   const filler =
-    kind === 'map' ? Array.from({ length: 12 }, (_, i) => `<p class="post">帖子 ${i + 1}：今天的对局很精彩。</p>`).join('') : '';
+    kind === 'map' || kind === 'posts'
+      ? Array.from({ length: 12 }, (_, i) => `<p class="post">帖子 ${i + 1}：今天的对局很精彩。</p>`).join('')
+      : '';
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(heading)}</title>
