@@ -129,6 +129,33 @@ describe('ProfileCommentsList paging', () => {
     screen.getByText('出错了');
   });
 
+  it('drops the late answer for the previous player', async () => {
+    // Only the first player's page is held, so it lands after the second's.
+    w.hold((url) => url.includes('/event_list') && url.includes('playerId=10006'));
+    const stores = createStore();
+    const { rerender } = render(
+      <StoreProvider stores={stores}>
+        <ProfileCommentsList playerId={10006} isNotMe />
+      </StoreProvider>,
+    );
+    rerender(
+      <StoreProvider stores={stores}>
+        <ProfileCommentsList playerId={10002} isNotMe />
+      </StoreProvider>,
+    );
+    await waitFor(() => expect(shownEvents().length).toBeGreaterThan(0));
+    await act(async () => w.releaseAll());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    const authors = new Map(w.services.state.comments.map((c) => [`event-${c.id}`, c.playerId]));
+    expect(
+      new Set(
+        shownEvents()
+          .map((id) => authors.get(id!))
+          .filter(Boolean),
+      ),
+    ).toEqual(new Set([10002]));
+  });
+
   it('shows the empty notice for a player without events', async () => {
     eventPages({ '0': { rows: [], total: 0 } });
     renderComments();
