@@ -6,7 +6,7 @@ const escapeHtml = (text: string) =>
 /** Path prefix of the page that stands in for a site the app does not trust. */
 export const FOREIGN_PAGE_PATH = '/foreign';
 
-type PageKind = 'map' | 'post' | 'search' | 'collect' | 'other' | 'foreign';
+type PageKind = 'map' | 'post' | 'posts' | 'search' | 'collect' | 'other' | 'foreign';
 
 function kindOf(pathname: string): PageKind {
   if (pathname.startsWith(FOREIGN_PAGE_PATH)) return 'foreign';
@@ -14,6 +14,7 @@ function kindOf(pathname: string): PageKind {
   const page = pathname.replace(/^\/kelpa/, '');
   if (page.startsWith('/kelpa/detail/')) return 'post';
   if (page.startsWith('/kelpa/collect/')) return 'collect';
+  if (page.startsWith('/kelpa/dynamics/')) return 'posts';
   if (page.startsWith('/kelpa/search') || page === '/search') return 'search';
   if (/^\/(kelpa|map)\/[^/]+$/.test(page)) return 'map';
   return 'other';
@@ -22,6 +23,7 @@ function kindOf(pathname: string): PageKind {
 const TITLES: Record<PageKind, string> = {
   map: '地图社区',
   post: '帖子详情',
+  posts: '玩家帖子',
   search: '社区搜索',
   collect: '收藏的帖子',
   other: '格拉沃社区',
@@ -92,7 +94,7 @@ export function kelpaPage(pathAndQuery: string): string {
     '',
   );
   const filler =
-    kind === 'map'
+    kind === 'map' || kind === 'posts'
       ? Array.from({ length: 12 }, (_, i) => `<p class="post">帖子 ${i + 1}：今天的对局很精彩。</p>`).join('')
       : kind === 'collect'
         ? Array.from({ length: 4 }, (_, i) => `<p class="post">收藏 ${i + 1}：攻略与心得。</p>`).join('')

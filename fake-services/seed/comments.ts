@@ -203,8 +203,18 @@ export function seedComments(maps: Map<number, MapRecord>): CommentSeed {
 
   reviewsOn(1009).at(-1)!.isHide = true;
 
+  // 10006's profile: a review of theirs the first player likes.
+  const likedOfTrends = comments.find((c) => c.mapId === 1007 && c.parentId === 0 && c.playerId === 10006);
+  if (likedOfTrends) {
+    marks.set(pairKey(10001, likedOfTrends.id), { appraise: true, happy: false, tread: false });
+    likedOfTrends.praisedCount = Math.max(likedOfTrends.praisedCount, 1234);
+  }
+
   const scores = new Map<string, ScoreRecord>([
     [pairKey(10001, 1003), { id: nextId(), score: 4, scoreTag: '5,6', mapVersion: maps.get(1003)!.version, time: daysBefore(6) }],
+    // A score only, and one on a map no longer served.
+    [pairKey(10006, 1003), { id: nextId(), score: 3, scoreTag: '', mapVersion: maps.get(1003)!.version, time: daysBefore(3) }],
+    [pairKey(10006, 9999), { id: nextId(), score: 5, scoreTag: '', mapVersion: '1.0', time: daysBefore(9) }],
   ]);
   return { comments, marks, scores, nextId: next };
 }

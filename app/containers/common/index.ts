@@ -26,3 +26,4 @@ export {
 } from './report/ReportMenu';
 export type { BlockedPlayer } from '../../stores/userStore';
 export { readKeyboardReport, subscribeKeyboard, type KeyboardHandlers } from './reply/keyboardReports';
+export { markOutcome, countOf, type MarkOutcome } from './comment/useCommentMarks';

@@ -11,13 +11,12 @@ import { useStore } from '../../stores/StoreContext';
 import { px2dp } from '../../utils/px2dp';
 import { Portal } from '../../components/overlay/Portal';
 import type { PlayerProfile } from '../../services/userRecords';
-import type { NestedScrollScene } from '../detail';
-import { RecordTabs } from './components/RecordTabs';
+import { RECORD_LABEL, TAB_LABEL } from '../../constants/profileConstants';
+import { LabeledTabBar, type LabeledTabBarHandle } from './components/LabeledTabBar';
+import { ProfileTabs, type ProfileTabsHandle } from './components/ProfileTabs';
 import { UserCard } from './components/UserCard';
 
 const ROOT_KEY = 'myRoot';
-// Bit 1 of the privacy bits hides the records from others.
-const hidesRecords = (profile: PlayerProfile | undefined) => (Number(profile?.privacySwitch) & 1) === 1;
 
 const idOf = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined);
 
@@ -29,11 +28,12 @@ const MyBody = observer(function MyBody() {
   const ownId = userStore.loginInfo.playerId;
   const isNotMe = !isAbsent(given) && !sameId(given, ownId);
   const [isFriend, setIsFriend] = useState(false);
-  const [profile, setProfile] = useState<{ frozen: boolean; privacy: boolean } | undefined>(undefined);
-  const scene = useRef<NestedScrollScene>(null);
+  const [profile, setProfile] = useState<{ frozen: boolean; privacy: number } | undefined>(undefined);
+  const tabs = useRef<ProfileTabsHandle>(null);
+  const bar = useRef<LabeledTabBarHandle>(null);
   // A failed profile still shows the records: each body reports its own failures.
   const onLoaded = useCallback((_error: unknown, loaded?: PlayerProfile) => {
-    setProfile({ frozen: loaded?.frozen === true, privacy: hidesRecords(loaded) });
+    setProfile({ frozen: loaded?.frozen === true, privacy: Number(loaded?.privacySwitch) || 0 });
   }, []);
 
   // The stored follow ids decide; they are read again whenever the own follow list changes.
@@ -50,8 +50,9 @@ const MyBody = observer(function MyBody() {
     };
   }, [isNotMe, given, userStore, friends]);
 
-  // The records scroll by themselves here: nothing above them takes the scroll.
-  useEffect(() => scene.current?.setNativeScrollProps({ scrollEnabled: true }));
+  // The tabs scroll by themselves here: nothing above them takes the scroll.
+  const enableScroll = useCallback(() => tabs.current?.setNativeScrollProps({ scrollEnabled: true }), []);
+  useEffect(enableScroll);
 
   return (
     <View style={styles.body}>
@@ -63,14 +64,28 @@ const MyBody = observer(function MyBody() {
         style={styles.card}
       />
       <View style={BaseTheme.flex1}>
-        <RecordTabs
-          ref={scene}
+        <LabeledTabBar
+          ref={bar}
+          tab={RECORD_LABEL}
+          tabs={TAB_LABEL}
+          underLine
+          goToPage={(index) => {
+            bar.current?.setActiveTab(index);
+            tabs.current?.setTab(index);
+          }}
+          tabsStyle={styles.topTabs}
+        />
+        <ProfileTabs
+          ref={tabs}
           rootKey={ROOT_KEY}
           playerId={isNotMe ? given : (ownId ?? given)}
           isNotMe={isNotMe}
           frozen={profile?.frozen}
           privacySwitch={profile?.privacy}
-          onTabChange={() => scene.current?.setNativeScrollProps({ scrollEnabled: true })}
+          onTabChange={(index) => {
+            if (index !== undefined) bar.current?.setActiveTab(index);
+            enableScroll();
+          }}
         />
       </View>
     </View>
@@ -97,5 +112,6 @@ My.navigationOptions = { headerShown: false };
 
 const styles = createStyle(() => ({
   body: { flex: 1, backgroundColor: '#F7F8FA' },
+  topTabs: { backgroundColor: '#fff' },
   card: { backgroundColor: '#1E252C', paddingTop: px2dp(20) },
 }));
