@@ -31,5 +31,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: true } },
     testTimeout: 15000,
+    // Screen tests time presses and answers in real milliseconds; half the cores keeps them out of each other's way.
+    maxWorkers: '50%',
   },
 });
