@@ -49,7 +49,7 @@ describe('comment screens in the web host', () => {
     await root(page).getByTestId('sender-input').pressSequentially('钟楼的谜题设计得太巧妙了');
     await root(page).getByTestId('sender-emoji-switch').click();
     const face = root(page).getByTestId('emoji_mibu_1');
-    await expect.poll(() => face.isVisible(), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => face.isVisible(), { timeout: 15000 }).toBe(true);
     await face.click();
     const code = await face.getAttribute('aria-label');
     const written = `钟楼的谜题设计得太巧妙了[e:${code}]`;

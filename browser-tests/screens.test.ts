@@ -57,7 +57,8 @@ describe('screen roots in the web host', () => {
     expect(await topRoot(page).getByTestId('finder').count()).toBe(0);
     await page.getByTestId('host-release-salt').click();
     await expect.poll(() => topRoot(page).getByTestId('finder-header').isVisible()).toBe(true);
-    expect(await topRoot(page).getByTestId('loading').count()).toBe(0);
+    // The root's own loading view has gone; the finder's lists may draw loading rows of their own.
+    expect(await topRoot(page).locator(':scope > div > div > [data-testid="loading"]').count()).toBe(0);
   });
 
   it('reaches six settings pages by their rows inside the settings root, and the bind-phone page by its own name', async () => {

@@ -20,7 +20,7 @@ import { px2dp } from '../../utils/px2dp';
 import { MessageList, type MessageListHandle } from './components/MessageList';
 import { MessageRow, ROW_HEIGHT, type RowActions } from './components/MessageRow';
 import { PAGER_SWIPE } from './components/pagerSwipe/pagerSwipe';
-import { viewTagOf } from './components/viewTag/viewTagOf';
+import { viewTagOf } from '../../components/viewTag/viewTagOf';
 import { badgeText, hasRow, MESSAGE_TABS, typeEvent, typeRowOf, type MessageTab, type SenderView, type TabKey } from './messageTables';
 
 const ROUTES = MESSAGE_TABS.map((tab) => ({ key: tab.key }));

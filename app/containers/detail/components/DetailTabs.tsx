@@ -12,7 +12,7 @@ import { keysOf, TAB_KEYS, TAB_LABEL, type DetailTabKey, type TabLabels } from '
 import { CommentsTab } from './CommentsTab';
 import { DetailInfoTab } from './DetailInfoTab';
 import { KelpaTab } from './KelpaTab';
-import { viewTagOf } from './viewTag/viewTag';
+import { viewTagOf } from '../../../components/viewTag/viewTagOf';
 
 export interface QuickReplyRequest {
   mapId?: Id;

@@ -9,7 +9,7 @@ import { idArg, useScreenArgs } from '../../../session/screenArgs';
 import { px2dp } from '../../../utils/px2dp';
 import { FavouriteMapList } from './FavouriteMapList';
 import { FavouriteTopicWeb } from './FavouriteTopicWeb';
-import { viewTagOf } from './viewTag/viewTagOf';
+import { viewTagOf } from '../../../components/viewTag/viewTagOf';
 
 const TABS = [
   { key: 'MAPS_LABEL', label: '地图', event: '_colltection_map' },
