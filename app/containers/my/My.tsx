@@ -15,6 +15,8 @@ import { RECORD_LABEL, TAB_LABEL } from '../../constants/profileConstants';
 import { LabeledTabBar, type LabeledTabBarHandle } from './components/LabeledTabBar';
 import { ProfileTabs, type ProfileTabsHandle } from './components/ProfileTabs';
 import { UserCard } from './components/UserCard';
+import { AppText } from '../../components/AppText';
+import { frozenText } from './components/frozenBanner';
 
 const ROOT_KEY = 'myRoot';
 
@@ -88,6 +90,11 @@ const MyBody = observer(function MyBody() {
           }}
         />
       </View>
+      {!isNotMe && userStore.profile.frozen === true && (
+        <View style={styles.banner}>
+          <AppText style={styles.bannerText}>{frozenText(userStore.profile.penaltyTime)}</AppText>
+        </View>
+      )}
     </View>
   );
 });
@@ -113,5 +120,7 @@ My.navigationOptions = { headerShown: false };
 const styles = createStyle(() => ({
   body: { flex: 1, backgroundColor: '#F7F8FA' },
   topTabs: { backgroundColor: '#fff' },
+  banner: { backgroundColor: '#525252', paddingVertical: px2dp(16), alignItems: 'center' },
+  bannerText: { color: '#fff', fontSize: px2dp(24) },
   card: { backgroundColor: '#1E252C', paddingTop: px2dp(20) },
 }));
