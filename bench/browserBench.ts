@@ -40,8 +40,11 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-export async function openBenchBrowser({ benchMaps }: { benchMaps?: number } = {}): Promise<BenchBrowser> {
-  const server = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir: HOST_DIR, benchMaps });
+export async function openBenchBrowser({
+  benchMaps,
+  manyReplies,
+}: { benchMaps?: number; manyReplies?: number } = {}): Promise<BenchBrowser> {
+  const server = await startFakeServer({ port: 0, ...HOST_SERVICES, staticDir: HOST_DIR, benchMaps, manyReplies });
   const browser = await launchBrowser();
   return {
     server,

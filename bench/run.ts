@@ -1,6 +1,7 @@
 import { buildBaselines } from './browserBench';
 import { benchFinderList } from './finderList';
 import { benchListScroll } from './listScroll';
+import { benchNoticeScroll } from './noticeScroll';
 import { benchRankingScroll } from './rankingScroll';
 import { benchCommentScroll } from './commentScroll';
 import { benchRootStart } from './rootStart';
@@ -20,3 +21,4 @@ console.log(await benchRankingScroll());
 console.log(await benchFinderList());
 console.log(await benchRpgList());
 console.log(await benchCommentScroll());
+console.log(await benchNoticeScroll());

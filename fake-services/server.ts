@@ -15,6 +15,8 @@ export interface FakeServerOptions {
   staticDir?: string;
   /** Further listed maps for the list benchmark. */
   benchMaps?: number;
+  /** Extra 回复 messages for 10001, as `createFakeServices` seeds them. */
+  manyReplies?: number;
 }
 
 export interface FakeServer {
@@ -68,8 +70,15 @@ function serveStatic(root: string) {
 }
 
 /** The stand-in services (and optionally a static folder) on a local port, for browser tests. */
-export async function startFakeServer({ port, salt, additionKeys, staticDir, benchMaps }: FakeServerOptions): Promise<FakeServer> {
-  const services = createFakeServices({ salt, additionKeys, benchMaps });
+export async function startFakeServer({
+  port,
+  salt,
+  additionKeys,
+  staticDir,
+  benchMaps,
+  manyReplies,
+}: FakeServerOptions): Promise<FakeServer> {
+  const services = createFakeServices({ salt, additionKeys, benchMaps, manyReplies });
   const middleware = createFakeServicesMiddleware(services);
   const staticFiles = staticDir ? serveStatic(resolve(staticDir)) : null;
   const server = createServer((req, res) => {

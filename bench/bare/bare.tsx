@@ -34,6 +34,28 @@ function BareList() {
   );
 }
 
+const TWO_LINE_HEIGHT = 72;
+
+// A FlatList of 1000 fixed rows of two lines, as a message row has.
+function BareTwoLine() {
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        style={styles.fill}
+        data={ROWS}
+        keyExtractor={(row) => row.id}
+        getItemLayout={(_data, index) => ({ length: TWO_LINE_HEIGHT, offset: TWO_LINE_HEIGHT * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.row, { height: TWO_LINE_HEIGHT }]} testID="bare-row">
+            <Text>{item.name}</Text>
+            <Text>{`回复了你的评论 ${item.id}`}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
 const RANKING_ROW_HEIGHT = 105;
 const RANKING_ROWS = ROWS.slice(0, 20);
 
@@ -83,6 +105,7 @@ const styles = StyleSheet.create({
 
 AppRegistry.registerComponent('bare', () => BareRoot);
 AppRegistry.registerComponent('bareList', () => BareList);
+AppRegistry.registerComponent('bareTwoLine', () => BareTwoLine);
 AppRegistry.registerComponent('bareRanking', () => BareRanking);
 AppRegistry.registerComponent('bareText200', () => BareText200);
 

@@ -179,7 +179,12 @@ export const MessageList = observer(
     const renderRow = useCallback((_type: string | number, message: MessageItem) => render(message), [render]);
 
     const footer = () => {
-      if (state.isEnd) return <AppText style={styles.footerText}>已经看到最下面啦~(@^_^@)~</AppText>;
+      if (state.isEnd)
+        return (
+          <AppText style={styles.footerText} testID="footer-end">
+            已经看到最下面啦~(@^_^@)~
+          </AppText>
+        );
       if (state.list.length >= state.total) return null;
       if (state.isError) {
         return (
@@ -189,7 +194,7 @@ export const MessageList = observer(
         );
       }
       return (
-        <View style={styles.footerLoading}>
+        <View style={styles.footerLoading} testID="footer-more">
           <Loading imgStyle={styles.footerImage} />
         </View>
       );
