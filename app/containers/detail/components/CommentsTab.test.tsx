@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
 import { FakeHost } from '../../../../test/fakeHost';
+import { OverlayHost } from '../../../components/overlay/OverlayHost';
 import { showAlert } from '../../../components/showAlert';
 import { toast } from '../../../components/toast';
 import { commentApi } from '../../../services/commentApi';
@@ -119,9 +120,11 @@ function renderTab() {
   );
   const tab = createRef<DetailScene>();
   render(
-    <StoreProvider stores={stores}>
-      <CommentsTab ref={tab} detail={{ mapId: 1008 }} commentsInfo={{ mapId: 1008 }} />
-    </StoreProvider>,
+    <OverlayHost>
+      <StoreProvider stores={stores}>
+        <CommentsTab ref={tab} detail={{ mapId: 1008 }} commentsInfo={{ mapId: 1008 }} />
+      </StoreProvider>
+    </OverlayHost>,
   );
   const answer = async (index: number, page: Parameters<Asked['answer']>[0]) => {
     await act(async () => asked[index].answer(page));
@@ -159,13 +162,27 @@ describe('review paging', () => {
     await answer(0, { total: 40, rows: rows(1, 20) });
     reachEnd();
     fireEvent.click(screen.getByTestId('comments-sort'));
-    fireEvent.click(screen.getByTestId('comments-sort-NEW'));
+    fireEvent.click(await screen.findByTestId('comments-sort-NEW'));
     await waitFor(() => expect(asked).toHaveLength(3));
     expect(asked[2].params).toMatchObject({ sort: 'NEW', start: 0 });
     await answer(2, { total: 40, rows: rows(100, 20) });
     await answer(1, { total: 40, rows: rows(21, 20) });
     expect(shownIds()).toEqual(rows(100, 20).map((item) => item.comment!.id));
     expect(host.callsOf('track')).toContainEqual(['map_comment_tab_sort_comment', { mapId: 1008, sort: 'NEW' }]);
+  });
+
+  it('opens the sort menu as a layer below its button that a tap on the mask closes', async () => {
+    const { asked, answer } = renderTab();
+    await answer(0, { total: 40, rows: rows(1, 20) });
+    fireEvent.click(screen.getByTestId('comments-sort'));
+    const menu = await screen.findByTestId('comments-sort-menu');
+    expect(screen.getByTestId('scene-comments').contains(menu)).toBe(false);
+    expect(getComputedStyle(menu.parentElement!).top).toBe('28px');
+    await waitFor(() => expect(screen.getByText('最热 ▲')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('popup-mask'));
+    expect(screen.queryByTestId('comments-sort-menu')).toBeNull();
+    await waitFor(() => expect(screen.getByText('最热 ▼')).toBeTruthy());
+    expect(asked).toHaveLength(1);
   });
 
   it('retries a failed page in its own mode', async () => {

@@ -6,6 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { CheckBox } from '../../../components/CheckBox';
 import { HeadIcon } from '../../../components/HeadIcon';
 import { Loading } from '../../../components/Loading';
+import { PopupLayer } from '../../../components/PopupLayer';
 import { StarRating } from '../../../components/StarRating';
 import { createStyle } from '../../../components/theme';
 import { commentApi } from '../../../services/commentApi';
@@ -67,6 +68,9 @@ export function putComment(list: CommentListItem[], commentId: Id, item: Comment
   return [...byId.values(), ...loose];
 }
 
+// The sort menu opens this far below the top of its button.
+const SORT_MENU_DROP = 28;
+
 /** The detail screen's reviews tab: statistics, the viewer's own review and the paged reviews. */
 class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> implements DetailScene {
   state: CommentsTabState = {
@@ -84,6 +88,8 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     mapScoreSummary: [],
   };
   private scroll = createRef<ScrollView>();
+  private sortButton = createRef<View>();
+  private sortMenu = createRef<PopupLayer>();
   private alive = true;
   // Each restart, sort, filter or own-review request outdates the answers of the ones before.
   private listTicket = 0;
@@ -333,29 +339,50 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
               this.restartWith({ isCurrentVersion: !was });
             }}
           />
-          <Pressable onPress={() => this.setState({ isShowSort: !isShowSort })} testID="comments-sort">
+          <Pressable ref={this.sortButton} onPress={this.toggleSort} testID="comments-sort">
             <AppText style={isShowSort ? styles.sortOpen : styles.sort}>{`${sortLabel(sort)} ${isShowSort ? '▲' : '▼'}`}</AppText>
           </Pressable>
         </View>
-        {isShowSort ? (
-          <View style={styles.menu}>
+        <PopupLayer ref={this.sortMenu} onHide={this.onSortMenuHidden}>
+          <View style={styles.menu} testID="comments-sort-menu">
             {SORTS.map((item) => (
-              <Pressable
-                key={item.key}
-                testID={`comments-sort-${item.key}`}
-                onPress={() => {
-                  this.track('map_comment_tab_sort_comment', { sort: item.key });
-                  this.setState({ isShowSort: false });
-                  setTimeout(() => this.alive && this.restartWith({ sort: item.key }), 0);
-                }}
-              >
+              <Pressable key={item.key} testID={`comments-sort-${item.key}`} onPress={() => this.chooseSort(item.key)}>
                 <AppText style={styles.menuItem}>{item.label}</AppText>
               </Pressable>
             ))}
           </View>
-        ) : null}
+        </PopupLayer>
       </View>
     );
+  }
+
+  // Every way the menu goes (button, choice, mask tap, unmount) ends here.
+  private onSortMenuHidden = (): void => {
+    setTimeout(() => this.alive && this.setState({ isShowSort: false }), 0);
+  };
+
+  private toggleSort = (): void => {
+    if (this.state.isShowSort) {
+      this.sortMenu.current?.hide();
+      return;
+    }
+    const button = this.sortButton.current;
+    if (!button) return;
+    button.measure((_x, _y, _width, _height, pageX, pageY) => {
+      if (!this.alive) return;
+      this.sortMenu.current?.show({ x: pageX, y: pageY + SORT_MENU_DROP });
+      setTimeout(() => this.alive && this.setState({ isShowSort: true }), 0);
+    });
+  };
+
+  private chooseSort(key: SortKey): void {
+    this.track('map_comment_tab_sort_comment', { sort: key });
+    this.sortMenu.current?.hide();
+    setTimeout(() => {
+      if (!this.alive) return;
+      this.setState({ isShowSort: false });
+      this.restartWith({ sort: key });
+    }, 0);
   }
 
   private renderReview(item: CommentListItem, index: number) {
@@ -487,7 +514,7 @@ const styles = createStyle(() => ({
   link: { fontSize: px2dp(26), color: '#2D8CF0', paddingVertical: px2dp(12), textAlign: 'center' },
   sort: { fontSize: px2dp(26), color: '#333' },
   sortOpen: { fontSize: px2dp(26), color: '#2D8CF0' },
-  menu: { alignSelf: 'flex-end', backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE', borderRadius: px2dp(8) },
+  menu: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE', borderRadius: px2dp(8) },
   menuItem: { fontSize: px2dp(26), color: '#333', paddingHorizontal: px2dp(30), paddingVertical: px2dp(14) },
   review: { backgroundColor: '#fff', paddingHorizontal: px2dp(30), borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
   end: { textAlign: 'center', color: '#999', fontSize: px2dp(24), paddingVertical: px2dp(30) },
