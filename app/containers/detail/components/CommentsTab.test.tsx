@@ -10,7 +10,7 @@ import type { CommentListItem } from '../../../services/commentRecords';
 import { createStore, type StoreSet } from '../../../stores/createStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { CommentsTab, putComment } from './CommentsTab';
-import { scoreStatistics, tagCount } from './commentsTabTexts';
+import { gridFillers, scoreStatistics, tagCount } from './commentsTabTexts';
 import type { DetailScene } from './detailScene';
 import { openReviewGate } from './reviewGate';
 
@@ -60,6 +60,14 @@ describe('score statistics', () => {
     [1000, '999+'],
     [undefined, '0'],
   ])('tag count %s reads %s', (count, text) => expect(tagCount(count)).toBe(text));
+
+  it.each([
+    ['a full last row with nothing', 6, 600, 188, 0],
+    ['one tag on a three-column row with two cells', 4, 600, 188, 2],
+    ['a row narrower than a cell', 3, 100, 188, 0],
+    ['no tags', 0, 600, 188, 0],
+    ['not laid out yet', 2, 0, 188, 0],
+  ])('the tag grid closes %s', (_, count, row, cell, fillers) => expect(gridFillers(count, row, cell)).toBe(fillers));
 });
 
 describe('updating one review', () => {

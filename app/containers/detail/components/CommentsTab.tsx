@@ -18,7 +18,7 @@ import { withStores } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
 import { CommentItem } from '../../common';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
-import { SORTS, scoreStatistics, sortLabel, tagCount, type SortKey } from './commentsTabTexts';
+import { SORTS, gridFillers, scoreStatistics, sortLabel, tagCount, type SortKey } from './commentsTabTexts';
 import type { DetailScene } from './detailScene';
 import { openReviewGate } from './reviewGate';
 
@@ -50,6 +50,7 @@ interface CommentsTabState {
   myFailed: boolean;
   isShowSort: boolean;
   mapScoreSummary: ScoreSummaryEntry[];
+  tagsWidth: number;
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -67,6 +68,9 @@ export function putComment(list: CommentListItem[], commentId: Id, item: Comment
   byId.set(String(commentId), item);
   return [...byId.values(), ...loose];
 }
+
+// Width of one score-tag cell, in design units.
+const TAG_UNITS = 188;
 
 // The sort menu opens this far below the top of its button.
 const SORT_MENU_DROP = 28;
@@ -86,6 +90,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     myFailed: false,
     isShowSort: false,
     mapScoreSummary: [],
+    tagsWidth: 0,
   };
   private scroll = createRef<ScrollView>();
   private sortButton = createRef<View>();
@@ -257,11 +262,18 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
           <AppText style={styles.grey}>{`最近一周：${stats.weekScore}`}</AppText>
         </View>
         {tags.length > 0 ? (
-          <View style={styles.tags}>
+          <View
+            style={styles.tags}
+            testID="comments-tags"
+            onLayout={(event) => this.setState({ tagsWidth: event.nativeEvent.layout.width })}
+          >
             {tags.map((tag, index) => (
               <View key={index} style={[styles.tag, (tag.tagType ?? 0) > 0 ? styles.tagGood : styles.tagBad]}>
                 <AppText style={styles.tagText}>{`${tag.tagText ?? ''} ${tagCount(tag.count)}`}</AppText>
               </View>
+            ))}
+            {Array.from({ length: gridFillers(tags.length, this.state.tagsWidth, px2dp(TAG_UNITS)) }, (_, index) => (
+              <View key={`filler_${index}`} style={styles.tagFiller} testID="comments-tag-filler" />
             ))}
           </View>
         ) : null}
@@ -504,8 +516,9 @@ const styles = createStyle(() => ({
   barTrack: { flex: 1, height: px2dp(10), borderRadius: px2dp(5), backgroundColor: '#EEE', overflow: 'hidden' },
   barFill: { height: px2dp(10), backgroundColor: '#FFB400' },
   sideScores: { flexDirection: 'row', justifyContent: 'space-around', marginTop: px2dp(16) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(16) },
-  tag: { width: px2dp(188), margin: px2dp(6), borderRadius: px2dp(24), paddingVertical: px2dp(8), alignItems: 'center' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: px2dp(16) },
+  tag: { width: px2dp(TAG_UNITS), marginVertical: px2dp(6), borderRadius: px2dp(24), paddingVertical: px2dp(8), alignItems: 'center' },
+  tagFiller: { width: px2dp(TAG_UNITS) },
   tagGood: { backgroundColor: '#E6F2FF' },
   tagBad: { backgroundColor: '#FFF5DC' },
   tagText: { fontSize: px2dp(22), color: '#555' },
