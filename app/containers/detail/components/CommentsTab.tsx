@@ -95,6 +95,9 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
   private scroll = createRef<ScrollView>();
   private sortButton = createRef<View>();
   private sortMenu = createRef<PopupLayer>();
+  private sortMenuBox = createRef<View>();
+  // Where the open menu should stand on the page, until it has been put there.
+  private sortMenuAt?: { x: number; y: number };
   private alive = true;
   // Each restart, sort, filter or own-review request outdates the answers of the ones before.
   private listTicket = 0;
@@ -356,7 +359,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
           </Pressable>
         </View>
         <PopupLayer ref={this.sortMenu} onHide={this.onSortMenuHidden}>
-          <View style={styles.menu} testID="comments-sort-menu">
+          <View ref={this.sortMenuBox} style={styles.menu} testID="comments-sort-menu" onLayout={this.placeSortMenu}>
             {SORTS.map((item) => (
               <Pressable key={item.key} testID={`comments-sort-${item.key}`} onPress={() => this.chooseSort(item.key)}>
                 <AppText style={styles.menuItem}>{item.label}</AppText>
@@ -373,6 +376,18 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     setTimeout(() => this.alive && this.setState({ isShowSort: false }), 0);
   };
 
+  // The layer's host need not start at the page's corner (a framed or paged screen): once
+  // drawn, the menu is moved by how far it landed from where it should stand.
+  private placeSortMenu = (): void => {
+    const at = this.sortMenuAt;
+    if (!at) return;
+    this.sortMenuAt = undefined;
+    this.sortMenuBox.current?.measure((_x, _y, width, height, menuX, menuY) => {
+      if (!this.alive || (!width && !height)) return;
+      if (menuX !== at.x || menuY !== at.y) this.sortMenu.current?.refresh({ x: 2 * at.x - menuX, y: 2 * at.y - menuY });
+    });
+  };
+
   private toggleSort = (): void => {
     if (this.state.isShowSort) {
       this.sortMenu.current?.hide();
@@ -382,7 +397,8 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     if (!button) return;
     button.measure((_x, _y, _width, _height, pageX, pageY) => {
       if (!this.alive) return;
-      this.sortMenu.current?.show({ x: pageX, y: pageY + SORT_MENU_DROP });
+      this.sortMenuAt = { x: pageX, y: pageY + SORT_MENU_DROP };
+      this.sortMenu.current?.show(this.sortMenuAt);
       setTimeout(() => this.alive && this.setState({ isShowSort: true }), 0);
     });
   };
