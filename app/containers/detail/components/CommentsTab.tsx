@@ -8,7 +8,7 @@ import { HeadIcon } from '../../../components/HeadIcon';
 import { Loading } from '../../../components/Loading';
 import { PopupLayer } from '../../../components/PopupLayer';
 import { StarRating } from '../../../components/StarRating';
-import { createStyle } from '../../../components/theme';
+import { BaseTheme, createStyle } from '../../../components/theme';
 import { commentApi } from '../../../services/commentApi';
 import type { CommentListItem, CommentPlayerData, CommentRecord, CommentsInfo, ScoreSummaryEntry } from '../../../services/commentRecords';
 import type { Id } from '../../../services/commonRecords';
@@ -74,6 +74,8 @@ const TAG_UNITS = 188;
 
 // The sort menu opens this far below the top of its button.
 const SORT_MENU_DROP = 28;
+// Width of the sort menu, in design units.
+const SORT_MENU_UNITS = 160;
 
 /** The detail screen's reviews tab: statistics, the viewer's own review and the paged reviews. */
 class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> implements DetailScene {
@@ -382,7 +384,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     const at = this.sortMenuAt;
     if (!at) return;
     this.sortMenuAt = undefined;
-    this.sortMenuBox.current?.measure((_x, _y, width, height, menuX, menuY) => {
+    this.sortMenuBox.current?.measureInWindow((menuX, menuY, width, height) => {
       if (!this.alive || (!width && !height)) return;
       if (menuX !== at.x || menuY !== at.y) this.sortMenu.current?.refresh({ x: 2 * at.x - menuX, y: 2 * at.y - menuY });
     });
@@ -395,9 +397,11 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     }
     const button = this.sortButton.current;
     if (!button) return;
-    button.measure((_x, _y, _width, _height, pageX, pageY) => {
+    // Window coordinates: a page offset would count the hidden scroll of a paging parent.
+    button.measureInWindow((pageX, pageY) => {
       if (!this.alive) return;
-      this.sortMenuAt = { x: pageX, y: pageY + SORT_MENU_DROP };
+      // The menu stays inside the screen's right edge.
+      this.sortMenuAt = { x: Math.min(pageX, BaseTheme.clientWidth - px2dp(SORT_MENU_UNITS)), y: pageY + SORT_MENU_DROP };
       this.sortMenu.current?.show(this.sortMenuAt);
       setTimeout(() => this.alive && this.setState({ isShowSort: true }), 0);
     });
@@ -543,7 +547,7 @@ const styles = createStyle(() => ({
   link: { fontSize: px2dp(26), color: '#2D8CF0', paddingVertical: px2dp(12), textAlign: 'center' },
   sort: { fontSize: px2dp(26), color: '#333' },
   sortOpen: { fontSize: px2dp(26), color: '#2D8CF0' },
-  menu: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE', borderRadius: px2dp(8) },
+  menu: { width: px2dp(SORT_MENU_UNITS), backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE', borderRadius: px2dp(8) },
   menuItem: { fontSize: px2dp(26), color: '#333', paddingHorizontal: px2dp(30), paddingVertical: px2dp(14) },
   review: { backgroundColor: '#fff', paddingHorizontal: px2dp(30), borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
   end: { textAlign: 'center', color: '#999', fontSize: px2dp(24), paddingVertical: px2dp(30) },
