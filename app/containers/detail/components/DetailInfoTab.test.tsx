@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHost } from '../../../../test/fakeHost';
 import { commentApi } from '../../../services/commentApi';
 import { mapApi } from '../../../services/mapApi';
@@ -98,13 +98,15 @@ describe('details tab', () => {
     const detail = { mapId: 1001, mapName: '星港', authorInfo: author, howToPlay: { summary: '<p>跑</p>' } };
     renderTab(detail, { total: 0, rows: [] }, { totalCommentCounts: 0 }, [{ mapVersion: '1.2', content: '<p>修复</p>' }]);
     await flush();
+    // The how-to-play control shows once its laid-out content is found taller than the fold.
+    await waitFor(() => expect(screen.getAllByTestId('show-more')).toHaveLength(2));
     const [howToPlay, changelog] = screen.getAllByTestId('show-more');
     // The control ignores a second press within a second.
     vi.useFakeTimers();
     fireEvent.click(howToPlay);
     act(() => vi.advanceTimersByTime(1000));
     vi.useRealTimers();
-    fireEvent.click(screen.getByText('收起'));
+    fireEvent.click(await screen.findByText('收起'));
     fireEvent.click(changelog);
     const said = { mapId: 1001, mapName: '星港' };
     expect(host.callsOf('track')).toEqual([
