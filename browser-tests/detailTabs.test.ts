@@ -46,6 +46,9 @@ describe('detail tabs in the web host', () => {
 
     await wheelOver(page, 'scene-comments', -3000, 20);
     await root.getByTestId('comments-sort').click();
+    await expect.poll(() => root.getByTestId('comments-sort-menu').isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'reviews-sort-menu');
     await root.getByTestId('comments-sort-NEW').click();
     await expect.poll(() => root.getByTestId('comments-sort').textContent()).toContain('最新');
     await page.waitForTimeout(500);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
 import { FakeHost } from '../../../../test/fakeHost';
+import { OverlayHost } from '../../../components/overlay/OverlayHost';
 import { showAlert } from '../../../components/showAlert';
 import { toast } from '../../../components/toast';
 import { commentApi } from '../../../services/commentApi';
@@ -9,7 +10,7 @@ import type { CommentListItem } from '../../../services/commentRecords';
 import { createStore, type StoreSet } from '../../../stores/createStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { CommentsTab, putComment } from './CommentsTab';
-import { scoreStatistics, tagCount } from './commentsTabTexts';
+import { gridFillers, scoreStatistics, tagCount } from './commentsTabTexts';
 import type { DetailScene } from './detailScene';
 import { openReviewGate } from './reviewGate';
 
@@ -59,6 +60,14 @@ describe('score statistics', () => {
     [1000, '999+'],
     [undefined, '0'],
   ])('tag count %s reads %s', (count, text) => expect(tagCount(count)).toBe(text));
+
+  it.each([
+    ['a full last row with nothing', 6, 600, 188, 0],
+    ['one tag on a three-column row with two cells', 4, 600, 188, 2],
+    ['a row narrower than a cell', 3, 100, 188, 0],
+    ['no tags', 0, 600, 188, 0],
+    ['not laid out yet', 2, 0, 188, 0],
+  ])('the tag grid closes %s', (_, count, row, cell, fillers) => expect(gridFillers(count, row, cell)).toBe(fillers));
 });
 
 describe('updating one review', () => {
@@ -119,9 +128,11 @@ function renderTab() {
   );
   const tab = createRef<DetailScene>();
   render(
-    <StoreProvider stores={stores}>
-      <CommentsTab ref={tab} detail={{ mapId: 1008 }} commentsInfo={{ mapId: 1008 }} />
-    </StoreProvider>,
+    <OverlayHost>
+      <StoreProvider stores={stores}>
+        <CommentsTab ref={tab} detail={{ mapId: 1008 }} commentsInfo={{ mapId: 1008 }} />
+      </StoreProvider>
+    </OverlayHost>,
   );
   const answer = async (index: number, page: Parameters<Asked['answer']>[0]) => {
     await act(async () => asked[index].answer(page));
@@ -159,13 +170,27 @@ describe('review paging', () => {
     await answer(0, { total: 40, rows: rows(1, 20) });
     reachEnd();
     fireEvent.click(screen.getByTestId('comments-sort'));
-    fireEvent.click(screen.getByTestId('comments-sort-NEW'));
+    fireEvent.click(await screen.findByTestId('comments-sort-NEW'));
     await waitFor(() => expect(asked).toHaveLength(3));
     expect(asked[2].params).toMatchObject({ sort: 'NEW', start: 0 });
     await answer(2, { total: 40, rows: rows(100, 20) });
     await answer(1, { total: 40, rows: rows(21, 20) });
     expect(shownIds()).toEqual(rows(100, 20).map((item) => item.comment!.id));
     expect(host.callsOf('track')).toContainEqual(['map_comment_tab_sort_comment', { mapId: 1008, sort: 'NEW' }]);
+  });
+
+  it('opens the sort menu as a layer below its button that a tap on the mask closes', async () => {
+    const { asked, answer } = renderTab();
+    await answer(0, { total: 40, rows: rows(1, 20) });
+    fireEvent.click(screen.getByTestId('comments-sort'));
+    const menu = await screen.findByTestId('comments-sort-menu');
+    expect(screen.getByTestId('scene-comments').contains(menu)).toBe(false);
+    expect(getComputedStyle(menu.parentElement!).top).toBe('28px');
+    await waitFor(() => expect(screen.getByText('最热 ▲')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('popup-mask'));
+    expect(screen.queryByTestId('comments-sort-menu')).toBeNull();
+    await waitFor(() => expect(screen.getByText('最热 ▼')).toBeTruthy());
+    expect(asked).toHaveLength(1);
   });
 
   it('retries a failed page in its own mode', async () => {

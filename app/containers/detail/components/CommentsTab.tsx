@@ -6,8 +6,9 @@ import { AppText } from '../../../components/AppText';
 import { CheckBox } from '../../../components/CheckBox';
 import { HeadIcon } from '../../../components/HeadIcon';
 import { Loading } from '../../../components/Loading';
+import { PopupLayer } from '../../../components/PopupLayer';
 import { StarRating } from '../../../components/StarRating';
-import { createStyle } from '../../../components/theme';
+import { BaseTheme, createStyle } from '../../../components/theme';
 import { commentApi } from '../../../services/commentApi';
 import type { CommentListItem, CommentPlayerData, CommentRecord, CommentsInfo, ScoreSummaryEntry } from '../../../services/commentRecords';
 import type { Id } from '../../../services/commonRecords';
@@ -17,7 +18,7 @@ import { withStores } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
 import { CommentItem } from '../../common';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
-import { SORTS, scoreStatistics, sortLabel, tagCount, type SortKey } from './commentsTabTexts';
+import { SORTS, gridFillers, scoreStatistics, sortLabel, tagCount, type SortKey } from './commentsTabTexts';
 import type { DetailScene } from './detailScene';
 import { openReviewGate } from './reviewGate';
 
@@ -49,6 +50,7 @@ interface CommentsTabState {
   myFailed: boolean;
   isShowSort: boolean;
   mapScoreSummary: ScoreSummaryEntry[];
+  tagsWidth: number;
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -67,6 +69,14 @@ export function putComment(list: CommentListItem[], commentId: Id, item: Comment
   return [...byId.values(), ...loose];
 }
 
+// Width of one score-tag cell, in design units.
+const TAG_UNITS = 188;
+
+// The sort menu opens this far below the top of its button.
+const SORT_MENU_DROP = 28;
+// Width of the sort menu, in design units.
+const SORT_MENU_UNITS = 160;
+
 /** The detail screen's reviews tab: statistics, the viewer's own review and the paged reviews. */
 class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> implements DetailScene {
   state: CommentsTabState = {
@@ -82,8 +92,14 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     myFailed: false,
     isShowSort: false,
     mapScoreSummary: [],
+    tagsWidth: 0,
   };
   private scroll = createRef<ScrollView>();
+  private sortButton = createRef<View>();
+  private sortMenu = createRef<PopupLayer>();
+  private sortMenuBox = createRef<View>();
+  // Where the open menu should stand on the page, until it has been put there.
+  private sortMenuAt?: { x: number; y: number };
   private alive = true;
   // Each restart, sort, filter or own-review request outdates the answers of the ones before.
   private listTicket = 0;
@@ -251,11 +267,18 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
           <AppText style={styles.grey}>{`最近一周：${stats.weekScore}`}</AppText>
         </View>
         {tags.length > 0 ? (
-          <View style={styles.tags}>
+          <View
+            style={styles.tags}
+            testID="comments-tags"
+            onLayout={(event) => this.setState({ tagsWidth: event.nativeEvent.layout.width })}
+          >
             {tags.map((tag, index) => (
               <View key={index} style={[styles.tag, (tag.tagType ?? 0) > 0 ? styles.tagGood : styles.tagBad]}>
                 <AppText style={styles.tagText}>{`${tag.tagText ?? ''} ${tagCount(tag.count)}`}</AppText>
               </View>
+            ))}
+            {Array.from({ length: gridFillers(tags.length, this.state.tagsWidth, px2dp(TAG_UNITS)) }, (_, index) => (
+              <View key={`filler_${index}`} style={styles.tagFiller} testID="comments-tag-filler" />
             ))}
           </View>
         ) : null}
@@ -333,29 +356,65 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
               this.restartWith({ isCurrentVersion: !was });
             }}
           />
-          <Pressable onPress={() => this.setState({ isShowSort: !isShowSort })} testID="comments-sort">
+          <Pressable ref={this.sortButton} onPress={this.toggleSort} testID="comments-sort">
             <AppText style={isShowSort ? styles.sortOpen : styles.sort}>{`${sortLabel(sort)} ${isShowSort ? '▲' : '▼'}`}</AppText>
           </Pressable>
         </View>
-        {isShowSort ? (
-          <View style={styles.menu}>
+        <PopupLayer ref={this.sortMenu} onHide={this.onSortMenuHidden}>
+          <View ref={this.sortMenuBox} style={styles.menu} testID="comments-sort-menu" onLayout={this.placeSortMenu}>
             {SORTS.map((item) => (
-              <Pressable
-                key={item.key}
-                testID={`comments-sort-${item.key}`}
-                onPress={() => {
-                  this.track('map_comment_tab_sort_comment', { sort: item.key });
-                  this.setState({ isShowSort: false });
-                  setTimeout(() => this.alive && this.restartWith({ sort: item.key }), 0);
-                }}
-              >
+              <Pressable key={item.key} testID={`comments-sort-${item.key}`} onPress={() => this.chooseSort(item.key)}>
                 <AppText style={styles.menuItem}>{item.label}</AppText>
               </Pressable>
             ))}
           </View>
-        ) : null}
+        </PopupLayer>
       </View>
     );
+  }
+
+  // Every way the menu goes (button, choice, mask tap, unmount) ends here.
+  private onSortMenuHidden = (): void => {
+    setTimeout(() => this.alive && this.setState({ isShowSort: false }), 0);
+  };
+
+  // The layer's host need not start at the page's corner (a framed or paged screen): once
+  // drawn, the menu is moved by how far it landed from where it should stand.
+  private placeSortMenu = (): void => {
+    const at = this.sortMenuAt;
+    if (!at) return;
+    this.sortMenuAt = undefined;
+    this.sortMenuBox.current?.measureInWindow((menuX, menuY, width, height) => {
+      if (!this.alive || (!width && !height)) return;
+      if (menuX !== at.x || menuY !== at.y) this.sortMenu.current?.refresh({ x: 2 * at.x - menuX, y: 2 * at.y - menuY });
+    });
+  };
+
+  private toggleSort = (): void => {
+    if (this.state.isShowSort) {
+      this.sortMenu.current?.hide();
+      return;
+    }
+    const button = this.sortButton.current;
+    if (!button) return;
+    // Window coordinates: a page offset would count the hidden scroll of a paging parent.
+    button.measureInWindow((pageX, pageY) => {
+      if (!this.alive) return;
+      // The menu stays inside the screen's right edge.
+      this.sortMenuAt = { x: Math.min(pageX, BaseTheme.clientWidth - px2dp(SORT_MENU_UNITS)), y: pageY + SORT_MENU_DROP };
+      this.sortMenu.current?.show(this.sortMenuAt);
+      setTimeout(() => this.alive && this.setState({ isShowSort: true }), 0);
+    });
+  };
+
+  private chooseSort(key: SortKey): void {
+    this.track('map_comment_tab_sort_comment', { sort: key });
+    this.sortMenu.current?.hide();
+    setTimeout(() => {
+      if (!this.alive) return;
+      this.setState({ isShowSort: false });
+      this.restartWith({ sort: key });
+    }, 0);
   }
 
   private renderReview(item: CommentListItem, index: number) {
@@ -477,8 +536,9 @@ const styles = createStyle(() => ({
   barTrack: { flex: 1, height: px2dp(10), borderRadius: px2dp(5), backgroundColor: '#EEE', overflow: 'hidden' },
   barFill: { height: px2dp(10), backgroundColor: '#FFB400' },
   sideScores: { flexDirection: 'row', justifyContent: 'space-around', marginTop: px2dp(16) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(16) },
-  tag: { width: px2dp(188), margin: px2dp(6), borderRadius: px2dp(24), paddingVertical: px2dp(8), alignItems: 'center' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: px2dp(16) },
+  tag: { width: px2dp(TAG_UNITS), marginVertical: px2dp(6), borderRadius: px2dp(24), paddingVertical: px2dp(8), alignItems: 'center' },
+  tagFiller: { width: px2dp(TAG_UNITS) },
   tagGood: { backgroundColor: '#E6F2FF' },
   tagBad: { backgroundColor: '#FFF5DC' },
   tagText: { fontSize: px2dp(22), color: '#555' },
@@ -487,7 +547,7 @@ const styles = createStyle(() => ({
   link: { fontSize: px2dp(26), color: '#2D8CF0', paddingVertical: px2dp(12), textAlign: 'center' },
   sort: { fontSize: px2dp(26), color: '#333' },
   sortOpen: { fontSize: px2dp(26), color: '#2D8CF0' },
-  menu: { alignSelf: 'flex-end', backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE', borderRadius: px2dp(8) },
+  menu: { width: px2dp(SORT_MENU_UNITS), backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE', borderRadius: px2dp(8) },
   menuItem: { fontSize: px2dp(26), color: '#333', paddingHorizontal: px2dp(30), paddingVertical: px2dp(14) },
   review: { backgroundColor: '#fff', paddingHorizontal: px2dp(30), borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
   end: { textAlign: 'center', color: '#999', fontSize: px2dp(24), paddingVertical: px2dp(30) },

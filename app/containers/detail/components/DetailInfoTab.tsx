@@ -66,6 +66,7 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
   private alive = true;
   private mapsTicket = 0;
   private commentsRunning = false;
+  private commentsTicket = 0;
 
   private get mapId(): Id | undefined {
     return this.props.detail?.mapId;
@@ -81,9 +82,15 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
   }
 
   componentDidUpdate(prev: DetailInfoTabProps): void {
-    const mapChanged = present(this.mapId) && !sameId(this.mapId, prev.detail?.mapId);
+    if (present(this.mapId) && !sameId(this.mapId, prev.detail?.mapId)) {
+      // Another map: the reviews of the previous one no longer count, nor does its running request.
+      this.commentsTicket++;
+      this.commentsRunning = false;
+      this.setState({ comments: [], commentsLoading: false, commentsFailed: false, commentsDone: false }, () => void this.loadComments());
+      return;
+    }
     const { commentsFailed, commentsDone } = this.state;
-    if (mapChanged || (!this.commentsRunning && !commentsFailed && !commentsDone)) void this.loadComments();
+    if (!this.commentsRunning && !commentsFailed && !commentsDone) void this.loadComments();
   }
 
   componentWillUnmount(): void {
@@ -123,14 +130,16 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
   private async loadComments(): Promise<void> {
     const mapId = this.mapId;
     if (this.commentsRunning || this.state.commentsDone || !present(mapId) || !Number(this.props.commentsInfo?.totalCommentCounts)) return;
+    const ticket = ++this.commentsTicket;
     this.commentsRunning = true;
     this.setState({ commentsLoading: true, commentsFailed: false });
     try {
       const page = await commentApi.searchComments({ mapId, sort: 'HOT', currentVersion: true, limit: 3, replyLimit: 3 });
+      if (ticket !== this.commentsTicket) return;
       this.commentsRunning = false;
-      if (this.alive && sameId(mapId, this.mapId))
-        this.setState({ comments: Array.isArray(page.rows) ? page.rows : [], commentsLoading: false, commentsDone: true });
+      if (this.alive) this.setState({ comments: Array.isArray(page.rows) ? page.rows : [], commentsLoading: false, commentsDone: true });
     } catch {
+      if (ticket !== this.commentsTicket) return;
       this.commentsRunning = false;
       if (this.alive) this.setState({ commentsLoading: false, commentsFailed: true });
     }
@@ -170,6 +179,13 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
     return <RenderHTML contentWidth={BaseTheme.clientWidth - px2dp(60)} source={{ html: typeof text === 'string' ? text : '' }} />;
   }
 
+  // The full changelog has its own screen: the box stays folded.
+  private openChangelogs = (): boolean => {
+    this.track('click_patchlog_more');
+    nativeBridge.startNative('versions', { mapId: this.mapId });
+    return false;
+  };
+
   private renderInfo() {
     const howToPlay = this.props.detail?.howToPlay;
     const changeLogs = this.state.changeLogs;
@@ -181,7 +197,12 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
         {withPlay ? (
           <>
             <AppText style={styles.title}>如何游戏</AppText>
-            <ShowMoreBox minHeight={px2dp(340)} enableHide onShowMore={() => this.track('click_howtoplay_more')}>
+            <ShowMoreBox
+              minHeight={px2dp(340)}
+              enableHide
+              onShowMore={() => this.track('click_howtoplay_more')}
+              onHideMore={() => this.track('click_howtoplay_more_close')}
+            >
               <AppText style={styles.label}>基本说明：</AppText>
               {this.html(howToPlay?.summary)}
               <AppText style={styles.label}>如何获胜：</AppText>
@@ -194,23 +215,14 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
         {withLog ? (
           <>
             <AppText style={styles.title}>补丁说明</AppText>
-            <Pressable
-              testID="detail-patch-more"
-              onPress={() => {
-                this.track('click_patchlog_more');
-                nativeBridge.startNative('versions', { mapId: this.mapId });
-              }}
-            >
-              <View pointerEvents="none" style={{ maxHeight: px2dp(340), overflow: 'hidden' }}>
-                <ChangelogItem
-                  mapVersion={changeLogs?.mapVersion}
-                  createTime={changeLogs?.createTime}
-                  content={changeLogs?.content}
-                  hideMore
-                />
-              </View>
-              <AppText style={styles.link}>查看更多</AppText>
-            </Pressable>
+            <ShowMoreBox minHeight={px2dp(340)} alwaysShowMore moreText="查看更多" onShowMore={this.openChangelogs}>
+              <ChangelogItem
+                mapVersion={changeLogs?.mapVersion}
+                createTime={changeLogs?.createTime}
+                content={changeLogs?.content}
+                hideMore
+              />
+            </ShowMoreBox>
           </>
         ) : null}
       </View>
@@ -286,6 +298,10 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
             <MapCard
               key={present(map?.mapId) ? `map_${String(map?.mapId)}` : `item_${index}`}
               {...element}
+              contentStyle={styles.card}
+              imgStyle={styles.cardPicture}
+              detailStyle={styles.cardDetail}
+              testID="detail-author-map"
               onPress={() => {
                 this.track('map_detail_tab_click_other_maps', { mapId: map?.mapId, mapName: map?.mapName });
                 nativeBridge.startNative('detail', { mapId: map?.mapId, mapName: map?.mapName });
@@ -337,5 +353,8 @@ const styles = createStyle(() => ({
   label: { fontSize: px2dp(26), color: '#333', fontWeight: 'bold', marginTop: px2dp(12) },
   grey: { fontSize: px2dp(24), color: '#999' },
   link: { fontSize: px2dp(26), color: '#2D8CF0', paddingVertical: px2dp(12), textAlign: 'center' },
+  card: { height: px2dp(168), paddingVertical: 0 },
+  cardPicture: { width: px2dp(216), height: px2dp(140) },
+  cardDetail: { marginLeft: px2dp(20), paddingVertical: px2dp(14) },
   end: { textAlign: 'center', color: '#999', fontSize: px2dp(24), paddingVertical: px2dp(30) },
 }));

@@ -10,16 +10,36 @@ async function mount(props: ShowMoreBoxProps) {
     </ShowMoreBox>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  // The control ignores a second press within a second.
+  vi.useFakeTimers();
   return view;
 }
+const press = (text: string) => {
+  act(() => fireEvent.click(screen.getByText(text)));
+  act(() => vi.advanceTimersByTime(1000));
+};
+afterEach(() => vi.useRealTimers());
 
 describe('ShowMoreBox', () => {
-  it('opens a folded box once, telling its owner, and folds again only when allowed', async () => {
+  it('opens a folded box, telling its owner, and tells it again on folding', async () => {
     const onShowMore = vi.fn();
-    await mount({ minHeight: 100, moreText: '展开更多', onShowMore, enableHide: true });
-    act(() => fireEvent.click(screen.getByText('展开更多')));
+    const onHideMore = vi.fn();
+    await mount({ minHeight: 100, moreText: '展开更多', onShowMore, onHideMore, enableHide: true });
+    press('展开更多');
     expect(onShowMore).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('收起')).toBeTruthy();
+    expect(onHideMore).not.toHaveBeenCalled();
+    press('收起');
+    expect(onHideMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('展开更多')).toBeTruthy();
+  });
+
+  it('stays folded when its owner answers false', async () => {
+    const onShowMore = vi.fn(() => false);
+    await mount({ minHeight: 100, moreText: '查看更多', alwaysShowMore: true, onShowMore, enableHide: true });
+    press('查看更多');
+    press('查看更多');
+    expect(onShowMore).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('收起')).toBeNull();
   });
 
   it.each([

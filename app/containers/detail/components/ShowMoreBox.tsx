@@ -16,7 +16,10 @@ export interface ShowMoreBoxProps {
   alwaysShowMore?: boolean;
   enableAnimated?: boolean;
   moreText?: string;
-  onShowMore?: () => void;
+  /** Called on opening; an answer of false keeps the box folded. */
+  onShowMore?: () => boolean | void;
+  /** Called on folding an opened box. */
+  onHideMore?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -30,6 +33,7 @@ export function ShowMoreBox({
   enableAnimated = false,
   moreText = '展开',
   onShowMore,
+  onHideMore,
   style,
   children,
 }: ShowMoreBoxProps) {
@@ -40,8 +44,12 @@ export function ShowMoreBox({
   const overflows = minHeight !== undefined && contentHeight > minHeight;
 
   const toggle = () => {
+    if (open) {
+      onHideMore?.();
+    } else if (onShowMore?.() === false) {
+      return;
+    }
     if (enableAnimated) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    if (!open) onShowMore?.();
     setOpen(!open);
   };
 

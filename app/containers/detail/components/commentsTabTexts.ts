@@ -48,3 +48,13 @@ export const tagCount = (count: unknown): string => {
   const n = fieldNumber(count);
   return n > 999 ? '999+' : String(n);
 };
+
+/**
+ * Empty cells that close the last row of a grid of `count` cells `cellWidth` wide spread over
+ * `rowWidth`, so a short last row keeps the columns of the rows above.
+ */
+export function gridFillers(count: number, rowWidth: number, cellWidth: number): number {
+  if (count <= 0 || cellWidth <= 0) return 0;
+  const columns = Math.max(1, Math.floor(rowWidth / cellWidth));
+  return (columns - (count % columns)) % columns;
+}
