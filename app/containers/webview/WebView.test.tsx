@@ -197,13 +197,16 @@ describe('device events for a page', () => {
     world.host.bus.addListener('listener.webViewListener.topic', heard);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
+      const timersBefore = vi.getTimerCount();
       await post({ eventName: 'emitDeviceListener', params: { eventName: 'topic', data: { id: 3 } } });
+      // The page's message arrives a task later; count from when its timer is set.
+      await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(timersBefore));
       act(() => root.close());
       // The clock also runs on with real time here: stay clear of the edge.
       vi.advanceTimersByTime(2800);
       expect(heard).not.toHaveBeenCalled();
       vi.advanceTimersByTime(200);
-      expect(heard).toHaveBeenCalledWith({ id: 3 });
+      await waitFor(() => expect(heard).toHaveBeenCalledWith({ id: 3 }));
     } finally {
       vi.useRealTimers();
     }
