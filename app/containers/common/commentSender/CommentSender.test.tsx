@@ -214,4 +214,15 @@ describe('comment sender', () => {
       ['commentSender', bare.tag],
     ]);
   });
+
+  it.each([
+    ['takes the field by itself after a moment', false],
+    ['leaves the field alone when the player opened the picker first', true],
+  ])('%s', async (_, picker) => {
+    await open();
+    const input = screen.getByTestId('sender-input');
+    if (picker) fireEvent.click(screen.getByTestId('sender-emoji-switch'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(document.activeElement === input).toBe(!picker);
+  });
 });

@@ -177,7 +177,10 @@ export const CommentSenderForm = observer(function CommentSenderForm(props: Part
     );
     if (Object.keys(commentsStore.scoreTags).length === 0) void commentsStore.getScoreTags();
     counter.current?.refreshCount(text);
-    const focus = setTimeout(() => input.current?.focus(), FOCUS_AFTER_MS);
+    // The first focus waits for the page to settle; a player who already chose the field or the picker keeps it.
+    const focus = setTimeout(() => {
+      if (!panelRef.current && !input.current?.isFocused()) input.current?.focus();
+    }, FOCUS_AFTER_MS);
     return () => {
       live = false;
       clearTimeout(focus);
