@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 import { nativeBridge } from '../../../bridge/nativeBridge';
@@ -10,11 +10,12 @@ import { BaseTheme, createStyle } from '../../../components/theme';
 import { BATTLE_LABEL, RECORD_TAB_LABEL, RPG_LABEL, VEXA_LABEL } from '../../../constants/profileConstants';
 import type { Id } from '../../../services/commonRecords';
 import { px2dp } from '../../../utils/px2dp';
-import type { NestedScrollOptions, NestedScrollScene, NestedScrollToOptions } from '../../detail';
+import type { NestedScrollScene } from '../../detail';
 import { BattleRecord } from './BattleRecord';
-import { LabeledTabBar, type LabeledTabBarHandle } from './LabeledTabBar';
+import { LabeledTabBar } from './LabeledTabBar';
 import { ManageMyGames } from './ManageMyGames';
 import { RpgRecordList } from './RpgRecordList';
+import { useSubTabs } from './useSubTabs';
 import { VexaRecord } from './VexaRecord';
 
 export interface RecordTabsProps {
@@ -47,35 +48,21 @@ export function RecordTabs({
   style,
   ref,
 }: RecordTabsProps) {
-  // `seq` lets a press on the shown tab still run the follow-up of a change.
-  const [current, setCurrent] = useState({ index: 0, seq: 0 });
-  const notify = useRef<number | undefined>(undefined);
-  const bodies = useRef<Partial<Record<TabKey, NestedScrollScene | null>>>({});
-  const bar = useRef<LabeledTabBarHandle>(null);
-  const pager = useRef<View>(null);
+  // The pan flag goes to the host at creation only, and only if the tabs are drawn then.
+  const tabs = useSubTabs({ sceneKeys: KEYS, isNotMe, eventTails: EVENT_TAIL, onTabChange, announce: true });
   const sheet = useRef<ExtraMenu>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latestTabChange = useRef(onTabChange);
-  latestTabChange.current = onTabChange;
-
-  const existing = () => KEYS.map((key) => bodies.current[key]).filter((body): body is NestedScrollScene => Boolean(body));
 
   useImperativeHandle(ref, () => ({
-    setNativeScrollProps(options?: NestedScrollOptions) {
-      for (const body of existing()) body.setNativeScrollProps(options);
-    },
-    scrollTo(options: NestedScrollToOptions = { x: 0, y: 0, animated: false }) {
-      for (const body of existing()) body.scrollTo(options);
-    },
+    ...tabs.scrollAll,
     refresh() {
-      const shown = existing();
+      const shown = tabs.drawnScenes();
       if (shown.length === 0) return undefined;
       return Promise.all(shown.map((body) => body.refresh())).then(() => undefined);
     },
   }));
 
   useEffect(() => {
-    if (pager.current) nativeBridge.viewPanStatusWithViewTag(pager.current, true);
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
@@ -83,35 +70,10 @@ export function RecordTabs({
     };
   }, []);
 
-  // The follow-up of a change, once the new index is drawn.
-  useEffect(() => {
-    if (current.seq === 0) return;
-    const { index } = current;
-    if (pager.current) nativeBridge.viewPanStatusWithViewTag(pager.current, index === 0);
-    bar.current?.setActiveTab(index);
-    if (notify.current !== undefined) latestTabChange.current?.(notify.current);
-    notify.current = undefined;
-  }, [current]);
-
-  const goTo = useCallback((index: number, always: boolean) => {
-    setCurrent((before) => {
-      notify.current = always || index !== before.index ? index : undefined;
-      return { index, seq: before.seq + 1 };
-    });
-  }, []);
-
-  const onLabel = useCallback(
-    (index: number) => {
-      nativeBridge.track(`click_${isNotMe ? 'others' : 'my'}${EVENT_TAIL[index] ?? ''}`);
-      goTo(index, false);
-    },
-    [isNotMe, goTo],
-  );
-
   const complete = () => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      void bodies.current[RPG_LABEL]?.refresh();
+      void tabs.scenes.current[RPG_LABEL]?.refresh();
     }, REFRESH_DELAY_MS);
     timers.current.add(timer);
     sheet.current?.toggle(false);
@@ -126,17 +88,17 @@ export function RecordTabs({
     );
   }
 
-  const currentTab = KEYS[current.index];
+  const currentTab = KEYS[tabs.index];
   const sheetHeight = Math.max(0, BaseTheme.clientHeight - BaseTheme.statusBarHeight - BaseTheme.bottomNavigationHeight - px2dp(72));
   return (
     <View style={styles.box}>
       <View style={styles.header}>
         <LabeledTabBar
-          ref={bar}
+          ref={tabs.bar}
           tab={RPG_LABEL}
           tabs={RECORD_TAB_LABEL}
           underLine
-          goToPage={onLabel}
+          goToPage={tabs.onLabel}
           tabsStyle={styles.tabs}
           textStyle={styles.tabText}
           activeStyle={styles.activeTab}
@@ -154,25 +116,17 @@ export function RecordTabs({
           </Button>
         ) : null}
       </View>
-      <View ref={pager} style={[styles.pager, style]} collapsable={false}>
+      <View ref={tabs.pager} style={[styles.pager, style]} collapsable={false}>
         <TabView
-          navigationState={{ index: current.index, routes: ROUTES }}
-          onIndexChange={(index) => goTo(index, true)}
+          navigationState={{ index: tabs.index, routes: ROUTES }}
+          onIndexChange={(index) => tabs.goTo(index, true)}
           initialLayout={{ width: BaseTheme.clientWidth }}
           lazy
           renderTabBar={() => null}
           renderScene={({ route }) => {
             const key = route.key as TabKey;
             const Body = BODIES[key];
-            return (
-              <Body
-                ref={(body: NestedScrollScene | null) => {
-                  bodies.current[key] = body;
-                }}
-                playerId={playerId}
-                isNotMe={isNotMe}
-              />
-            );
+            return <Body ref={tabs.sceneRef(key)} playerId={playerId} isNotMe={isNotMe} />;
           }}
         />
       </View>

@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
+import { useImperativeHandle, type ComponentType, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
-import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
 import { BaseTheme, createStyle } from '../../../components/theme';
 import { COMMENTS_LABEL, MAPS_LABEL, TOPIC_LABEL, TRENDS_TAB_LABEL } from '../../../constants/profileConstants';
 import type { Id } from '../../../services/commonRecords';
 import { px2dp } from '../../../utils/px2dp';
-import type { NestedScrollOptions, NestedScrollScene, NestedScrollToOptions } from '../../detail';
-import { LabeledTabBar, type LabeledTabBarHandle } from './LabeledTabBar';
+import type { NestedScrollScene } from '../../detail';
+import { LabeledTabBar } from './LabeledTabBar';
 import { ProfileCommentsList } from './ProfileCommentsList';
 import { ProfileMapsList } from './ProfileMapsList';
 import { ProfilePostsWebView } from './ProfilePostsWebView';
+import { useSubTabs } from './useSubTabs';
 
 export interface TrendsTabsProps {
   playerId?: Id;
@@ -54,59 +54,19 @@ export function trendsView(frozen: boolean | undefined, isNotMe: boolean, privac
 
 /** A player's web posts and reviews in two sub-tabs, or another player's frozen or privacy notice. */
 export function TrendsTabs({ playerId = 0, isNotMe = true, frozen, privacySwitch = true, onTabChange, style, ref }: TrendsTabsProps) {
-  const [current, setCurrent] = useState({ index: 0, seq: 0 });
-  const notify = useRef<number | undefined>(undefined);
-  const scenes = useRef<Partial<Record<SceneKey, NestedScrollScene | null>>>({});
-  const bar = useRef<LabeledTabBarHandle>(null);
-  const pager = useRef<View>(null);
-  const latestTabChange = useRef(onTabChange);
-  latestTabChange.current = onTabChange;
   const view = trendsView(frozen, isNotMe, privacySwitch);
-
-  const existing = () => SCENE_KEYS.map((key) => scenes.current[key]).filter((scene): scene is NestedScrollScene => Boolean(scene));
+  // The host's pan may act on the pager while the first sub-tab shows.
+  const tabs = useSubTabs({ sceneKeys: SCENE_KEYS, isNotMe, eventTails: EVENT_TAIL, onTabChange, announce: view === 'tabs' });
 
   useImperativeHandle(ref, () => ({
-    setNativeScrollProps(options?: NestedScrollOptions) {
-      for (const scene of existing()) scene.setNativeScrollProps(options);
-    },
-    scrollTo(options: NestedScrollToOptions = { x: 0, y: 0, animated: false }) {
-      for (const scene of existing()) scene.scrollTo(options);
-    },
+    ...tabs.scrollAll,
     refresh() {
-      void scenes.current[TOPIC_LABEL]?.refresh();
-      void scenes.current[MAPS_LABEL]?.refresh();
-      return scenes.current[COMMENTS_LABEL]?.refresh() ?? undefined;
+      const scenes = tabs.scenes.current;
+      void scenes[TOPIC_LABEL]?.refresh();
+      void scenes[MAPS_LABEL]?.refresh();
+      return scenes[COMMENTS_LABEL]?.refresh() ?? undefined;
     },
   }));
-
-  // The host's pan may act on the pager while the first sub-tab shows.
-  useEffect(() => {
-    if (view === 'tabs' && pager.current) nativeBridge.viewPanStatusWithViewTag(pager.current, true);
-  }, [view]);
-
-  useEffect(() => {
-    if (current.seq === 0) return;
-    const { index } = current;
-    if (pager.current) nativeBridge.viewPanStatusWithViewTag(pager.current, index === 0);
-    bar.current?.setActiveTab(index);
-    if (notify.current !== undefined) latestTabChange.current?.(notify.current);
-    notify.current = undefined;
-  }, [current]);
-
-  const goTo = useCallback((index: number, always: boolean) => {
-    setCurrent((before) => {
-      notify.current = always || index !== before.index ? index : undefined;
-      return { index, seq: before.seq + 1 };
-    });
-  }, []);
-
-  const onLabel = useCallback(
-    (index: number) => {
-      nativeBridge.track(`click_${isNotMe ? 'others' : 'my'}${EVENT_TAIL[index] ?? ''}`);
-      goTo(index, false);
-    },
-    [isNotMe, goTo],
-  );
 
   if (view === 'none') return null;
   if (view !== 'tabs') {
@@ -120,19 +80,19 @@ export function TrendsTabs({ playerId = 0, isNotMe = true, frozen, privacySwitch
   return (
     <View style={styles.box}>
       <LabeledTabBar
-        ref={bar}
+        ref={tabs.bar}
         tab={TOPIC_LABEL}
         tabs={TRENDS_TAB_LABEL}
         underLine
-        goToPage={onLabel}
+        goToPage={tabs.onLabel}
         tabsStyle={styles.tabs}
         textStyle={styles.tabText}
         activeStyle={styles.activeTab}
       />
-      <View ref={pager} style={[styles.pager, style]} collapsable={false}>
+      <View ref={tabs.pager} style={[styles.pager, style]} collapsable={false}>
         <TabView
-          navigationState={{ index: current.index, routes: ROUTES }}
-          onIndexChange={(index) => goTo(index, true)}
+          navigationState={{ index: tabs.index, routes: ROUTES }}
+          onIndexChange={(index) => tabs.goTo(index, true)}
           initialLayout={{ width: BaseTheme.clientWidth }}
           lazy
           renderTabBar={() => null}
@@ -141,14 +101,7 @@ export function TrendsTabs({ playerId = 0, isNotMe = true, frozen, privacySwitch
             const Scene = SCENES[key];
             if (!Scene) return null;
             return (
-              <Scene
-                ref={(scene: NestedScrollScene | null) => {
-                  scenes.current[key] = scene;
-                }}
-                playerId={playerId}
-                isNotMe={isNotMe}
-                frozen={key === COMMENTS_LABEL ? frozen : undefined}
-              />
+              <Scene ref={tabs.sceneRef(key)} playerId={playerId} isNotMe={isNotMe} frozen={key === COMMENTS_LABEL ? frozen : undefined} />
             );
           }}
         />
