@@ -272,7 +272,7 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
     [who, userStore],
   );
 
-  const { scrollEnabled, scrollView } = useListScene<UserEvent>(ref, () => load(false, true));
+  const sceneProps = useListScene<UserEvent>(ref, () => load(false, true));
 
   // The first page at creation; a new player loads again (a real id, or another player's profile).
   usePlayerPages(playerId, isNotMe, () => void load(false, false), drop);
@@ -320,7 +320,7 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
   const codeMap = userStore.emojiCodeMap;
   return (
     <FlatList
-      ref={scrollView}
+      {...sceneProps}
       style={styles.list}
       data={list}
       keyExtractor={(row, i) => `event_${row?.id ?? ''}_${i}`}
@@ -337,11 +337,6 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
         ) : null
       }
       ListFooterComponent={<PagedFooter isEnd={isEnd} isError={isError} onRetry={() => void load(true, false)} />}
-      bounces={false}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      scrollEnabled={scrollEnabled}
-      scrollEventThrottle={16}
       onScroll={onScroll}
       testID="comments-list"
     />

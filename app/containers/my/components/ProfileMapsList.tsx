@@ -74,7 +74,7 @@ export function ProfileMapsList({ playerId, isNotMe, onLoaded, ref }: ProfileMap
     [],
   );
 
-  const { scrollEnabled, scrollView } = useListScene<UserMapEntry>(ref, () => load(false, true));
+  const sceneProps = useListScene<UserMapEntry>(ref, () => load(false, true));
 
   usePlayerPages(playerId, isNotMe, () => void load(false, false), drop);
 
@@ -101,7 +101,7 @@ export function ProfileMapsList({ playerId, isNotMe, onLoaded, ref }: ProfileMap
 
   return (
     <FlatList
-      ref={scrollView}
+      {...sceneProps}
       style={styles.page}
       data={rows}
       keyExtractor={(entry, i) => {
@@ -128,11 +128,6 @@ export function ProfileMapsList({ playerId, isNotMe, onLoaded, ref }: ProfileMap
       ListFooterComponent={
         rows.length === 0 ? null : <PagedFooter isEnd={isEnd} isError={isError} onRetry={() => void load(true, false)} />
       }
-      bounces={false}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      scrollEnabled={scrollEnabled}
-      scrollEventThrottle={16}
       onScroll={onScroll}
       testID="maps-list"
     />

@@ -1,32 +1,23 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { Image, View } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import iconMenu from '../../../assets/images/icon_menu.png';
-import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { ExtraMenu } from '../../../components/ExtraMenu';
 import { BaseTheme, createStyle } from '../../../components/theme';
 import { BATTLE_LABEL, RECORD_TAB_LABEL, RPG_LABEL, VEXA_LABEL } from '../../../constants/profileConstants';
-import type { Id } from '../../../services/commonRecords';
 import { px2dp } from '../../../utils/px2dp';
-import type { NestedScrollScene } from '../../detail';
 import { BattleRecord } from './BattleRecord';
+import { HiddenTabNotice } from './HiddenTabNotice';
 import { LabeledTabBar } from './LabeledTabBar';
 import { ManageMyGames } from './ManageMyGames';
 import { RpgRecordList } from './RpgRecordList';
-import { useSubTabs } from './useSubTabs';
+import { useSubTabs, type ProfileSubTabsProps } from './useSubTabs';
 import { VexaRecord } from './VexaRecord';
 
-export interface RecordTabsProps {
+export interface RecordTabsProps extends ProfileSubTabsProps {
   rootKey?: string;
-  playerId?: Id;
-  isNotMe?: boolean;
-  frozen?: boolean;
-  privacySwitch?: boolean;
-  onTabChange?: (index: number) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<NestedScrollScene>;
 }
 
 type TabKey = keyof typeof RECORD_TAB_LABEL;
@@ -81,11 +72,7 @@ export function RecordTabs({
 
   if (frozen === undefined) return null;
   if (isNotMe && (frozen || privacySwitch)) {
-    return (
-      <View style={styles.notice}>
-        <AppText style={styles.noticeText}>{frozen ? '该用户已被冻结' : '该用户开启了隐私设置'}</AppText>
-      </View>
-    );
+    return <HiddenTabNotice frozen={frozen} />;
   }
 
   const currentTab = KEYS[tabs.index];
@@ -145,7 +132,5 @@ const styles = createStyle(() => ({
   activeTab: { fontSize: px2dp(36) },
   icon: { width: px2dp(48), height: px2dp(48) },
   pager: { flex: 1 },
-  notice: { flex: 1, alignItems: 'center', paddingTop: '20%' },
-  noticeText: { color: '#333', fontSize: px2dp(30) },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
 }));

@@ -99,7 +99,7 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
     });
   }, [patch, request]);
 
-  const { scrollEnabled, scrollView } = useListScene<RpgMapStat>(ref, () => {
+  const sceneProps = useListScene<RpgMapStat>(ref, () => {
     refresh();
   });
 
@@ -128,18 +128,13 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
 
   return (
     <FlatList
-      ref={scrollView}
+      {...sceneProps}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={rows}
       keyExtractor={(_, i) => `map_${i}`}
       renderItem={renderRow}
       ListFooterComponent={<PagedFooter isEnd={isEnd} isError={isError} onRetry={() => void request(true, true)} />}
-      bounces={false}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      scrollEnabled={scrollEnabled}
-      scrollEventThrottle={16}
       onScroll={onScroll}
       testID="rpg-list"
     />

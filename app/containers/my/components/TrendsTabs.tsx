@@ -1,27 +1,19 @@
 import { useImperativeHandle, type ComponentType, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
-import { AppText } from '../../../components/AppText';
 import { BaseTheme, createStyle } from '../../../components/theme';
 import { COMMENTS_LABEL, MAPS_LABEL, TOPIC_LABEL, TRENDS_TAB_LABEL } from '../../../constants/profileConstants';
 import type { Id } from '../../../services/commonRecords';
 import { px2dp } from '../../../utils/px2dp';
 import type { NestedScrollScene } from '../../detail';
+import { HiddenTabNotice } from './HiddenTabNotice';
 import { LabeledTabBar } from './LabeledTabBar';
 import { ProfileCommentsList } from './ProfileCommentsList';
 import { ProfileMapsList } from './ProfileMapsList';
 import { ProfilePostsWebView } from './ProfilePostsWebView';
-import { useSubTabs } from './useSubTabs';
+import { useSubTabs, type ProfileSubTabsProps } from './useSubTabs';
 
-export interface TrendsTabsProps {
-  playerId?: Id;
-  isNotMe?: boolean;
-  frozen?: boolean;
-  privacySwitch?: boolean;
-  onTabChange?: (index: number) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<NestedScrollScene>;
-}
+export type TrendsTabsProps = ProfileSubTabsProps;
 
 type TabKey = keyof typeof TRENDS_TAB_LABEL;
 type SceneKey = TabKey | typeof MAPS_LABEL;
@@ -70,11 +62,7 @@ export function TrendsTabs({ playerId = 0, isNotMe = true, frozen, privacySwitch
 
   if (view === 'none') return null;
   if (view !== 'tabs') {
-    return (
-      <View style={styles.notice}>
-        <AppText style={styles.noticeText}>{view === 'frozen' ? '该用户已被冻结' : '该用户开启了隐私设置'}</AppText>
-      </View>
-    );
+    return <HiddenTabNotice frozen={view === 'frozen'} />;
   }
 
   return (
@@ -116,6 +104,4 @@ const styles = createStyle(() => ({
   tabText: { color: '#999', fontSize: px2dp(30), lineHeight: px2dp(66) },
   activeTab: { fontSize: px2dp(30) },
   pager: { flex: 1 },
-  notice: { flex: 1, alignItems: 'center', paddingTop: '20%' },
-  noticeText: { color: '#333', fontSize: px2dp(30) },
 }));

@@ -93,7 +93,10 @@ export function usePlayerPages(playerId: Id | undefined, isNotMe: boolean | unde
   }, [playerId]);
 }
 
-/** The scene side of a paged list: its scroll flag, its list view and the three scene operations. */
+/**
+ * The scene side of a paged list: the three scene operations, and the props of its `FlatList`
+ * (its ref, the scroll flag, and scrolling nested under the profile's outer scroll).
+ */
 export function useListScene<T>(ref: Ref<NestedScrollScene> | undefined, refresh: () => Promise<void> | void) {
   const [scrollEnabled, setScrollEnabled] = useState(false);
   const scrollView = useRef<FlatList<T>>(null);
@@ -107,5 +110,12 @@ export function useListScene<T>(ref: Ref<NestedScrollScene> | undefined, refresh
     },
     refresh,
   }));
-  return { scrollEnabled, scrollView };
+  return {
+    ref: scrollView,
+    bounces: false,
+    showsVerticalScrollIndicator: false,
+    nestedScrollEnabled: true,
+    scrollEnabled,
+    scrollEventThrottle: 16,
+  };
 }

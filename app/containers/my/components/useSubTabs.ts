@@ -1,9 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { viewTagOf } from '../../../components/viewTag/viewTagOf';
+import type { Id } from '../../../services/commonRecords';
 import type { NestedScrollOptions, NestedScrollScene, NestedScrollToOptions } from '../../detail';
 import type { LabeledTabBarHandle } from './LabeledTabBar';
+
+/** What the profile gives its records and trends tabs. */
+export interface ProfileSubTabsProps {
+  playerId?: Id;
+  isNotMe?: boolean;
+  frozen?: boolean;
+  privacySwitch?: boolean;
+  onTabChange?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<NestedScrollScene>;
+}
 
 export interface SubTabsOptions<K extends string> {
   /** The scenes that may be drawn, in the order the handle reaches them. */
