@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Image, View } from 'react-native';
-import { TabView, type Route } from 'react-native-tab-view';
+import type { Route } from 'react-native-tab-view';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import iconMenu from '../../../assets/images/icon_menu.png';
 import { Button } from '../../../components/Button';
@@ -13,6 +13,7 @@ import { HiddenTabNotice } from './HiddenTabNotice';
 import { LabeledTabBar } from './LabeledTabBar';
 import { ManageMyGames } from './ManageMyGames';
 import { RpgRecordList } from './RpgRecordList';
+import { SubTabPager } from './SubTabPager';
 import { useSubTabs, type ProfileSubTabsProps } from './useSubTabs';
 import { VexaRecord } from './VexaRecord';
 
@@ -103,20 +104,15 @@ export function RecordTabs({
           </Button>
         ) : null}
       </View>
-      <View ref={tabs.pager} style={[styles.pager, style]} collapsable={false}>
-        <TabView
-          navigationState={{ index: tabs.index, routes: ROUTES }}
-          onIndexChange={(index) => tabs.goTo(index, true)}
-          initialLayout={{ width: BaseTheme.clientWidth }}
-          lazy
-          renderTabBar={() => null}
-          renderScene={({ route }) => {
-            const key = route.key as TabKey;
-            const Body = BODIES[key];
-            return <Body ref={tabs.sceneRef(key)} playerId={playerId} isNotMe={isNotMe} />;
-          }}
-        />
-      </View>
+      <SubTabPager
+        tabs={tabs}
+        routes={ROUTES}
+        style={style}
+        renderScene={(key) => {
+          const Body = BODIES[key];
+          return <Body ref={tabs.sceneRef(key)} playerId={playerId} isNotMe={isNotMe} />;
+        }}
+      />
       <ExtraMenu ref={sheet} rootKey={rootKey} style={[styles.sheet, { height: sheetHeight }]}>
         <ManageMyGames playerId={playerId} isNotMe={isNotMe} onComplete={complete} />
       </ExtraMenu>
@@ -131,6 +127,5 @@ const styles = createStyle(() => ({
   tabText: { color: '#999', fontSize: px2dp(32), lineHeight: px2dp(66) },
   activeTab: { fontSize: px2dp(36) },
   icon: { width: px2dp(48), height: px2dp(48) },
-  pager: { flex: 1 },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
 }));

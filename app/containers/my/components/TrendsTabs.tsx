@@ -1,7 +1,7 @@
 import { useImperativeHandle, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
-import { TabView, type Route } from 'react-native-tab-view';
-import { BaseTheme, createStyle } from '../../../components/theme';
+import type { Route } from 'react-native-tab-view';
+import { createStyle } from '../../../components/theme';
 import { COMMENTS_LABEL, MAPS_LABEL, TOPIC_LABEL, TRENDS_TAB_LABEL } from '../../../constants/profileConstants';
 import type { Id } from '../../../services/commonRecords';
 import { px2dp } from '../../../utils/px2dp';
@@ -11,6 +11,7 @@ import { LabeledTabBar } from './LabeledTabBar';
 import { ProfileCommentsList } from './ProfileCommentsList';
 import { ProfileMapsList } from './ProfileMapsList';
 import { ProfilePostsWebView } from './ProfilePostsWebView';
+import { SubTabPager } from './SubTabPager';
 import { useSubTabs, type ProfileSubTabsProps } from './useSubTabs';
 
 export type TrendsTabsProps = ProfileSubTabsProps;
@@ -77,23 +78,18 @@ export function TrendsTabs({ playerId = 0, isNotMe = true, frozen, privacySwitch
         textStyle={styles.tabText}
         activeStyle={styles.activeTab}
       />
-      <View ref={tabs.pager} style={[styles.pager, style]} collapsable={false}>
-        <TabView
-          navigationState={{ index: tabs.index, routes: ROUTES }}
-          onIndexChange={(index) => tabs.goTo(index, true)}
-          initialLayout={{ width: BaseTheme.clientWidth }}
-          lazy
-          renderTabBar={() => null}
-          renderScene={({ route }) => {
-            const key = route.key as SceneKey;
-            const Scene = SCENES[key];
-            if (!Scene) return null;
-            return (
-              <Scene ref={tabs.sceneRef(key)} playerId={playerId} isNotMe={isNotMe} frozen={key === COMMENTS_LABEL ? frozen : undefined} />
-            );
-          }}
-        />
-      </View>
+      <SubTabPager
+        tabs={tabs}
+        routes={ROUTES}
+        style={style}
+        renderScene={(key) => {
+          const Scene = SCENES[key];
+          if (!Scene) return null;
+          return (
+            <Scene ref={tabs.sceneRef(key)} playerId={playerId} isNotMe={isNotMe} frozen={key === COMMENTS_LABEL ? frozen : undefined} />
+          );
+        }}
+      />
     </View>
   );
 }
@@ -103,5 +99,4 @@ const styles = createStyle(() => ({
   tabs: { paddingBottom: px2dp(24), backgroundColor: '#fff' },
   tabText: { color: '#999', fontSize: px2dp(30), lineHeight: px2dp(66) },
   activeTab: { fontSize: px2dp(30) },
-  pager: { flex: 1 },
 }));

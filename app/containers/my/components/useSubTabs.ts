@@ -94,3 +94,5 @@ export function useSubTabs<K extends string>({ sceneKeys, isNotMe, eventTails, o
 
   return { index: current.index, goTo, onLabel, bar, pager, scenes, drawnScenes, sceneRef, scrollAll };
 }
+
+export type SubTabs<K extends string> = ReturnType<typeof useSubTabs<K>>;
