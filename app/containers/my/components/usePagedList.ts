@@ -99,11 +99,16 @@ export function usePlayerPages(playerId: Id | undefined, isNotMe: boolean | unde
  */
 export function useListScene<T>(ref: Ref<NestedScrollScene> | undefined, refresh: () => Promise<void> | void) {
   const [scrollEnabled, setScrollEnabled] = useState(false);
+  const flag = useRef(scrollEnabled);
   const scrollView = useRef<FlatList<T>>(null);
   useImperativeHandle(ref, () => ({
     setNativeScrollProps(options?: NestedScrollOptions) {
-      // Repeated on every scroll step: a flag that is no change costs no render.
-      if (typeof options?.scrollEnabled === 'boolean') setScrollEnabled(options.scrollEnabled);
+      // Repeated on every scroll step: a flag that is no change costs no render (React may still
+      // run the body once for a repeated value, hence the ref).
+      const next = options?.scrollEnabled;
+      if (typeof next !== 'boolean' || next === flag.current) return;
+      flag.current = next;
+      setScrollEnabled(next);
     },
     scrollTo({ animated = false }: NestedScrollToOptions = {}) {
       scrollView.current?.scrollToOffset({ offset: 0, animated });
