@@ -43,6 +43,10 @@ describe('detail tabs in the web host', () => {
       )
       .toBe(true);
     await screenshot(page, 'reviews-end');
+    // A recycling list: of the reviews loaded, only those near the screen are drawn.
+    const drawn = await root.getByTestId('scene-comments').locator('[data-testid^="comment-content-"]').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
 
     await wheelOver(page, 'scene-comments', -3000, 20);
     await root.getByTestId('comments-sort').click();
