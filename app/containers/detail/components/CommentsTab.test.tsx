@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 import { consoleMessages } from '../../../../test/consoleCapture';
 import { FakeHost } from '../../../../test/fakeHost';
 import { OverlayHost } from '../../../components/overlay/OverlayHost';
@@ -245,6 +246,23 @@ describe('the list under the detail screen', () => {
     await answer(1, { total: 40, rows: rows(20, 20) });
     expect(shownIds()).toEqual([...rows(1, 20), ...rows(20, 20)].map((item) => item.comment!.id));
     expect(consoleMessages('error')).toEqual([]);
+  });
+
+  it.each([
+    ['ios', 'Halvorne', 'Halvorne'],
+    ['android', 'HalvorneBol', 'HalvorneReg'],
+  ])('draws the scores on %s in their own faces', async (os, big, version) => {
+    const previous = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, value: os });
+    try {
+      const { answer } = renderTab();
+      await answer(0, { total: 0, rows: [] });
+      // The face is set on the element itself (jsdom's computed style leaves inline styles out).
+      expect(screen.getByTestId('comments-big-score').style.fontFamily).toBe(big);
+      expect(screen.getByTestId('comments-version-score').style.fontFamily).toBe(version);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, value: previous });
+    }
   });
 
   it('reports a like on a review and on one of its replies by their own events', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { Component, createRef } from 'react';
-import { Dimensions, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Platform, Pressable, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { DataProvider, LayoutProvider, RecyclerListView, type Dimension } from 'recyclerlistview';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
@@ -108,6 +108,13 @@ const ROW_GUESS: Record<CommentsRowKind, number> = {
 };
 const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
 const rowChanged = (a: CommentsRow, b: CommentsRow) => a !== b;
+
+// The score faces: one family in two weights on iOS, a family per weight elsewhere.
+const IOS_SCORE_FONTS: Record<'big' | 'version', TextStyle> = {
+  big: { fontFamily: 'Halvorne', fontWeight: 'bold' },
+  version: { fontFamily: 'Halvorne' },
+};
+const SCORE_FONTS: Record<'big' | 'version', TextStyle> = { big: { fontFamily: 'HalvorneBol' }, version: { fontFamily: 'HalvorneReg' } };
 
 /** The detail screen's reviews tab: statistics, the viewer's own review and the paged reviews. */
 class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> implements DetailScene {
@@ -290,12 +297,15 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
   private renderScore(row: ScoreRow) {
     const stats = scoreStatistics(row.info);
     const { tags, tagsWidth } = row;
+    const fonts = Platform.OS === 'ios' ? IOS_SCORE_FONTS : SCORE_FONTS;
     return (
       <View style={styles.block} testID="comments-score">
         <AppText style={styles.title}>总评分</AppText>
         <View style={styles.scoreRow}>
           <View style={styles.scoreLeft}>
-            <AppText style={styles.bigScore}>{stats.bigScore}</AppText>
+            <AppText style={[styles.bigScore, fonts.big]} testID="comments-big-score">
+              {stats.bigScore}
+            </AppText>
             <StarRating score={stats.stars} />
             <AppText style={styles.grey}>{stats.raters}</AppText>
           </View>
@@ -311,7 +321,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
           </View>
         </View>
         <View style={styles.sideScores}>
-          <AppText style={styles.grey}>{`最新版本：${stats.versionScore}`}</AppText>
+          <AppText style={[styles.grey, fonts.version]} testID="comments-version-score">{`最新版本：${stats.versionScore}`}</AppText>
           <AppText style={styles.grey}>{`最近一周：${stats.weekScore}`}</AppText>
         </View>
         {tags.length > 0 ? (
@@ -666,7 +676,7 @@ const styles = createStyle(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: px2dp(12) },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: px2dp(16) },
   scoreLeft: { alignItems: 'center', width: px2dp(240) },
-  bigScore: { fontSize: px2dp(80), fontWeight: 'bold', color: '#333', fontFamily: 'HalvorneBol' },
+  bigScore: { fontSize: px2dp(80), fontWeight: 'bold', color: '#333' },
   grey: { fontSize: px2dp(24), color: '#999' },
   bars: { flex: 1, marginLeft: px2dp(20) },
   barRow: { flexDirection: 'row', alignItems: 'center', height: px2dp(32) },
