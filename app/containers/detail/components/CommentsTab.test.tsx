@@ -265,6 +265,16 @@ describe('the list under the detail screen', () => {
     }
   });
 
+  it('keeps a review updated while the next page loads', async () => {
+    const { answer, reachEnd, tab } = renderTab();
+    await answer(0, { total: 40, rows: rows(1, 20) });
+    reachEnd();
+    act(() => tab.current!.updateComment!(3, { comment: { id: 3, content: '评价300' } }));
+    await answer(1, { total: 40, rows: rows(21, 20) });
+    expect(shownIds().slice(0, 4)).toEqual([1, 2, 300, 4]);
+    expect(shownIds()).toHaveLength(40);
+  });
+
   it('reports a like on a review and on one of its replies by their own events', async () => {
     runInAction(() => {
       stores.userStore.loginInfo = { playerId: 10001, token: 't' } as never;

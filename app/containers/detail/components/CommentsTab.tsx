@@ -45,8 +45,6 @@ export interface CommentsTabProps {
   commentsStore: StoreSet['commentsStore'];
 }
 
-type Mode = PageMode;
-
 // What every row reads besides its own data; a new one redraws the drawn rows.
 interface RowContext {
   userPraiseInfo: unknown;
@@ -60,7 +58,7 @@ interface CommentsTabState {
   sort: SortKey;
   isCurrentVersion: boolean;
   requesting: boolean;
-  failedMode?: Mode;
+  failedMode?: PageMode;
   ended: boolean;
   myComment?: CommentListItem;
   myScore: number;
@@ -144,7 +142,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
       dimension.height = ROW_GUESS[kind as CommentsRowKind] ?? ROW_GUESS.END;
     },
   );
-  private context_?: RowContext;
+  private heldContext?: RowContext;
   private guessedSize?: Dimension;
   private scrollSettings?: { from: NestedScrollOptions; props: object };
   private sortButton = createRef<View>();
@@ -226,14 +224,13 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     }
   }
 
-  private requestPage(mode: Mode): Promise<void> {
+  private requestPage(mode: PageMode): Promise<void> {
     if (mode === 'append' && this.running) return Promise.resolve();
     const ticket = mode === 'restart' ? ++this.listTicket : this.listTicket;
     if (mode === 'restart') this.pages = 0;
     this.running = true;
     const limit = this.props.limit ?? 20;
     const { sort, isCurrentVersion } = this.state;
-    const asked = mode === 'restart' ? [] : this.state.comments;
     this.setState((state) => ({ requesting: true, failedMode: undefined, ended: mode === 'restart' ? false : state.ended }));
     return commentApi
       .searchComments({
@@ -249,10 +246,13 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
           if (!this.alive || ticket !== this.listTicket) return;
           this.running = false;
           const rows = Array.isArray(page.rows) ? page.rows : [];
-          const comments = [...asked, ...rows];
           const total = Number(page.total) || 0;
           this.pages += 1;
-          this.setState({ comments, total, requesting: false, ended: rows.length === 0 || comments.length >= total });
+          // A page goes after the list as it stands now: a review updated meanwhile keeps its update.
+          this.setState((state) => {
+            const comments = mode === 'restart' ? rows : [...state.comments, ...rows];
+            return { comments, total, requesting: false, ended: rows.length === 0 || comments.length >= total };
+          });
         },
         () => {
           if (!this.alive || ticket !== this.listTicket) return;
@@ -574,9 +574,9 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
   private rowContext(): RowContext {
     const { userPraiseInfo } = this.props;
     const mapId = this.mapId;
-    if (!this.context_ || this.context_.userPraiseInfo !== userPraiseInfo || this.context_.mapId !== mapId)
-      this.context_ = { userPraiseInfo, mapId };
-    return this.context_;
+    if (!this.heldContext || this.heldContext.userPraiseInfo !== userPraiseInfo || this.heldContext.mapId !== mapId)
+      this.heldContext = { userPraiseInfo, mapId };
+    return this.heldContext;
   }
 
   private scrollViewProps(): object {
