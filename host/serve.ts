@@ -6,9 +6,11 @@ import { createFakeServicesMiddleware } from '../fake-services/middleware';
 import { HOST_PORT, HOST_SERVICES } from './hostSettings';
 
 // `npm start`: the web host in Vite's dev server, with the stand-in services on the same origin.
+// `npm start -- --force` bundles the dependencies afresh instead of reading Vite's cache.
 const vite = await createViteServer({
   configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
   server: { middlewareMode: true },
+  optimizeDeps: { force: process.argv.includes('--force') },
   appType: 'spa',
 });
 const services = createFakeServices(HOST_SERVICES);
