@@ -603,11 +603,10 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     return this.guessedSize;
   }
 
+  // Unchanged rows keep their objects, so the list redraws only the rows that changed.
   private dataFor(rows: CommentsRow[]): DataProvider {
-    if (rows !== this.shownRows) {
-      this.shownRows = rows;
-      this.data = this.data.cloneWithRows(rows);
-    }
+    this.shownRows = rows;
+    this.data = this.data.cloneWithRows(rows);
     return this.data;
   }
 
