@@ -84,6 +84,17 @@ export async function shellFrames(page: Page): Promise<{ phone: Frame; bare: Fra
   return { phone, bare };
 }
 
+/** Starts one of the bare baselines in its frame and waits for its rows. */
+export async function startBare(bare: Frame, baseline: string): Promise<void> {
+  await bare.evaluate(`window.__bare.start(${JSON.stringify(baseline)})`);
+  await bare.waitForSelector('[data-testid="bare-row"]');
+}
+
+/** Takes the bare frame out of the shell before the app's own list is timed. */
+export async function removeBare(page: Page): Promise<void> {
+  await page.evaluate(`document.querySelector('iframe[name="bare"]').remove()`);
+}
+
 export const median = (values: number[]) => quantile(values, 0.5);
 
 export function quantile(values: number[], q: number): number {
@@ -92,3 +103,9 @@ export function quantile(values: number[], q: number): number {
   const low = Math.floor(at);
   return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
 }
+
+export const p95 = (times: number[]) => quantile(times, 0.95);
+
+/** A benchmark's line of frame times under its label. */
+export const frameLine = (label: string, times: number[]) =>
+  `  ${label.padEnd(17)} p95 frame ${p95(times).toFixed(1)} ms (median ${median(times).toFixed(1)}, ${times.length} frames)`;

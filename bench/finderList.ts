@@ -1,68 +1,7 @@
-import type { Frame } from 'playwright-core';
-import { CPU_THROTTLE, median, openBenchBrowser, quantile, shellFrames, throttledPage } from './browserBench';
+import { CPU_THROTTLE, openBenchBrowser, p95, shellFrames, throttledPage } from './browserBench';
+import { probeBare, probeLine, probeScroll, SCROLL_STEP_PX } from './scrollProbe';
 
 const BENCH_MAPS = 1000;
-const STEP_PX = 64;
-const SAMPLE_PX = 20;
-
-// Scrolls the root's list from top to bottom by STEP_PX a frame, waiting at the bottom while the
-// next page loads, until `endSelector` shows. Every 4th frame it probes the visible part down its
-// middle every SAMPLE_PX: a point on no row (nor footer) is blank; blank runs count in row heights.
-const SCROLL = `({ rowSelector, endSelector, rowHeight }) => new Promise((resolve, reject) => {
-  const root = document.querySelector('.host-root:last-child') ?? document.body;
-  const find = () => [...root.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible');
-  let scroller = find();
-  if (!scroller) { reject(new Error('nothing scrolls')); return; }
-  const times = [];
-  let frame = 0;
-  let waits = 0;
-  let blankRows = 0;
-  let blankFrames = 0;
-  let rows = 0;
-  let last = performance.now();
-  const probe = () => {
-    const box = scroller.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    let blankPx = 0;
-    for (let y = box.top + 1; y < box.bottom - 1; y += ${SAMPLE_PX}) {
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || !hit.closest(rowSelector)) blankPx += ${SAMPLE_PX};
-    }
-    const blank = Math.floor(blankPx / rowHeight);
-    blankRows = Math.max(blankRows, blank);
-    if (blank > 0) blankFrames += 1;
-    rows = Math.max(rows, root.querySelectorAll(rowSelector).length);
-  };
-  const tick = (now) => {
-    times.push(now - last);
-    last = now;
-    if (frame++ % 4 === 0) probe();
-    const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    if (atBottom && (!endSelector || root.querySelector(endSelector))) {
-      resolve({ times: times.slice(2), blankRows, blankFrames, probes: Math.ceil(frame / 4), rows, waits, height: scroller.scrollHeight });
-      return;
-    }
-    if (frame > 40000) { reject(new Error('the list never ended')); return; }
-    if (atBottom) waits += 1;
-    else scroller.scrollTop += ${STEP_PX};
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
-})`;
-
-interface Scrolled {
-  times: number[];
-  blankRows: number;
-  blankFrames: number;
-  probes: number;
-  rows: number;
-  waits: number;
-  height: number;
-}
-
-async function scroll(frame: Frame, rowSelector: string, rowHeight: number, endSelector = ''): Promise<Scrolled> {
-  return (await frame.evaluate(`(${SCROLL})(${JSON.stringify({ rowSelector, endSelector, rowHeight })})`)) as Scrolled;
-}
 
 /** The all-maps finder list over the seed plus 1000 maps, paged in while scrolled, against a bare FlatList of 1000 rows. */
 export async function benchFinderList(): Promise<string> {
@@ -71,28 +10,23 @@ export async function benchFinderList(): Promise<string> {
     const page = await throttledPage(bench, '/');
     const { phone, bare } = await shellFrames(page);
 
-    await bare.evaluate(`window.__bare.start('bareList')`);
-    await bare.waitForSelector('[data-testid="bare-row"]');
-    const bareRow = (await bare.evaluate(`document.querySelector('[data-testid="bare-row"]').getBoundingClientRect().height`)) as number;
-    const bareList = await scroll(bare, '[data-testid="bare-row"]', bareRow);
-    await page.evaluate(`document.querySelector('iframe[name="bare"]').remove()`);
+    const { scrolled: bareList, rowHeight: bareRow } = await probeBare(page, bare, 'bareList');
 
     await phone.evaluate(`window.__webHost.startNative('finderListPreview', { tabId: 0 })`);
     await phone.waitForSelector('[data-testid="map-card"]');
     const cardRow = (await phone.evaluate(`document.querySelector('[data-testid="list-row"]').getBoundingClientRect().height`)) as number;
-    const rowSelector = '[data-testid="list-row"], [data-testid="footer-more"], [data-testid="footer-end"]';
-    const list = await scroll(phone, rowSelector, cardRow, '[data-testid="footer-end"]');
+    const list = await probeScroll(phone, {
+      rowSelector: '[data-testid="list-row"], [data-testid="footer-more"], [data-testid="footer-end"]',
+      endSelector: '[data-testid="footer-end"]',
+      rowHeight: cardRow,
+    });
 
-    const p95 = (s: Scrolled) => quantile(s.times, 0.95);
-    const line = (label: string, s: Scrolled, rowPx: number) =>
-      `  ${label.padEnd(17)} p95 frame ${p95(s).toFixed(1)} ms (median ${median(s.times).toFixed(1)}, ${s.times.length} frames), ` +
-      `rows of ${rowPx.toFixed(0)} px: at most ${s.blankRows} drawn blank (blank in ${s.blankFrames} of ${s.probes} probes), ` +
-      `at most ${s.rows} drawn at once, ${s.height} px`;
     return [
-      `finder list scroll, top to bottom at ${STEP_PX} px a frame (production build, Chromium, ${CPU_THROTTLE}x CPU throttling, in the shell):`,
-      line('bare FlatList', bareList, bareRow) + ', 1000 rows',
-      line('all-maps list', list, cardRow) + `, paged in by 20 over the seed + ${BENCH_MAPS} maps (${list.waits} frames waited for a page)`,
-      `  p95 ratio ${(p95(list) / p95(bareList)).toFixed(2)}x the bare list's`,
+      `finder list scroll, top to bottom at ${SCROLL_STEP_PX} px a frame (production build, Chromium, ${CPU_THROTTLE}x CPU throttling, in the shell):`,
+      probeLine('bare FlatList', bareList, bareRow) + ', 1000 rows',
+      probeLine('all-maps list', list, cardRow) +
+        `, paged in by 20 over the seed + ${BENCH_MAPS} maps (${list.waits} frames waited for a page)`,
+      `  p95 ratio ${(p95(list.times) / p95(bareList.times)).toFixed(2)}x the bare list's`,
     ].join('\n');
   } finally {
     await bench.close();

@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { CPU_THROTTLE, median, openBenchBrowser, quantile, shellFrames, throttledPage } from './browserBench';
+import { CPU_THROTTLE, frameLine, openBenchBrowser, p95, removeBare, shellFrames, startBare, throttledPage } from './browserBench';
 
 const PLAYERS = 1000;
 const STEP_PX = 64;
@@ -50,10 +50,9 @@ export async function benchListScroll(): Promise<string> {
     const page = await throttledPage(bench, '/');
     const { phone, bare } = await shellFrames(page);
 
-    await bare.evaluate(`window.__bare.start('bareList')`);
-    await bare.waitForSelector('[data-testid="bare-row"]');
+    await startBare(bare, 'bareList');
     const bareList = await scroll(bare, '[data-testid="bare-row"]');
-    await page.evaluate(`document.querySelector('iframe[name="bare"]').remove()`);
+    await removeBare(page);
 
     await phone.evaluate(`window.__webHost.startNative('blocklist', {})`);
     await phone.waitForSelector('text=屏蔽名单为空');
@@ -62,14 +61,12 @@ export async function benchListScroll(): Promise<string> {
     await phone.waitForSelector('[data-testid="blocked-row"]');
     const list = await scroll(phone, '[data-testid="blocked-row"]');
 
-    const p95 = (s: Scrolled) => quantile(s.times, 0.95);
     const line = (label: string, s: Scrolled) =>
-      `  ${label.padEnd(17)} p95 frame ${p95(s).toFixed(1)} ms (median ${median(s.times).toFixed(1)}, ${s.times.length} frames), ` +
-      `at most ${s.rows} rows and ${s.elements} elements drawn, ${s.height} px`;
+      `${frameLine(label, s.times)}, at most ${s.rows} rows and ${s.elements} elements drawn, ${s.height} px`;
     return [
       `list scroll, ${PLAYERS} rows top to bottom at ${STEP_PX} px a frame (production build, Chromium, ${CPU_THROTTLE}x CPU throttling, in the shell):`,
       line('bare FlatList', bareList),
-      line('blocked-users list', list) + `, p95 ${(p95(list) / p95(bareList)).toFixed(2)}x the bare list's`,
+      line('blocked-users list', list) + `, p95 ${(p95(list.times) / p95(bareList.times)).toFixed(2)}x the bare list's`,
     ].join('\n');
   } finally {
     await bench.close();

@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core';
-import { CPU_THROTTLE, median, openBenchBrowser, quantile, shellFrames, throttledPage } from './browserBench';
+import { CPU_THROTTLE, frameLine, openBenchBrowser, p95, removeBare, shellFrames, startBare, throttledPage } from './browserBench';
 
 const DISTANCE_PX = 360;
 const STEP_PX = 6;
@@ -42,10 +42,9 @@ export async function benchRankingScroll(): Promise<string> {
     const page = await throttledPage(bench, '/');
     const { phone, bare } = await shellFrames(page);
 
-    await bare.evaluate(`window.__bare.start('bareRanking')`);
-    await bare.waitForSelector('[data-testid="bare-row"]');
+    await startBare(bare, 'bareRanking');
     const bareTimes = await scroll(bare, '[data-testid="bare-ranking"]');
-    await page.evaluate(`document.querySelector('iframe[name="bare"]').remove()`);
+    await removeBare(page);
 
     await phone.evaluate(`window.__webHost.startNative('ranking', {})`);
     await phone.waitForSelector('[data-testid="ranking-row-5"]');
@@ -53,13 +52,10 @@ export async function benchRankingScroll(): Promise<string> {
     await phone.waitForTimeout(500);
     const rankingTimes = await scroll(phone, '[data-testid="ranking-list-hot"]');
 
-    const p95 = (times: number[]) => quantile(times, 0.95);
-    const line = (label: string, times: number[]) =>
-      `  ${label.padEnd(17)} p95 frame ${p95(times).toFixed(1)} ms (median ${median(times).toFixed(1)}, ${times.length} frames)`;
     return [
       `ranking scroll, ${DISTANCE_PX} px down and back at ${STEP_PX} px a frame, ${ROUNDS} rounds (production build, Chromium, ${CPU_THROTTLE}x CPU throttling, in the shell):`,
-      line('bare FlatList, 20', bareTimes),
-      line('ranking (hot)', rankingTimes) + `, p95 ${(p95(rankingTimes) / p95(bareTimes)).toFixed(2)}x the bare list's`,
+      frameLine('bare FlatList, 20', bareTimes),
+      frameLine('ranking (hot)', rankingTimes) + `, p95 ${(p95(rankingTimes) / p95(bareTimes)).toFixed(2)}x the bare list's`,
     ].join('\n');
   } finally {
     await bench.close();

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import type { FakeServer } from '../fake-services/server';
-import { CPU_THROTTLE, median, openBenchBrowser, quantile, shellFrames, throttledPage } from './browserBench';
+import { CPU_THROTTLE, frameLine, openBenchBrowser, p95, removeBare, shellFrames, startBare, throttledPage } from './browserBench';
 
 const PLAYER = 10001;
 const MAPS = 200;
@@ -50,10 +50,9 @@ export async function benchRpgList(): Promise<string> {
     const page = await throttledPage(bench, `/?login=${PLAYER}`);
     const { phone, bare } = await shellFrames(page);
 
-    await bare.evaluate(`window.__bare.start('bareText200')`);
-    await bare.waitForSelector('[data-testid="bare-row"]');
+    await startBare(bare, 'bareText200');
     const bareTimes = await scroll(bare, '[data-testid="bare-text-200"]');
-    await page.evaluate(`document.querySelector('iframe[name="bare"]').remove()`);
+    await removeBare(page);
 
     await phone.evaluate(`window.__webHost.startNative('my', {})`);
     await phone.waitForSelector('[data-testid^="rpg-card-"]');
@@ -61,13 +60,10 @@ export async function benchRpgList(): Promise<string> {
     const rpgTimes = await scroll(phone, '[data-testid="rpg-list"]');
     const reachedEnd = (await phone.getByText('已经看到最下面啦~(@^_^@)~').count()) > 0;
 
-    const p95 = (times: number[]) => quantile(times, 0.95);
-    const line = (label: string, times: number[]) =>
-      `  ${label.padEnd(17)} p95 frame ${p95(times).toFixed(1)} ms (median ${median(times).toFixed(1)}, ${times.length} frames)`;
     return [
       `RPG records of ${MAPS} maps scrolled ${reachedEnd ? 'to their end' : 'NOT to their end'} at ${STEP_PX} px a frame (production build, Chromium, ${CPU_THROTTLE}x CPU throttling, in the shell):`,
-      line('bare FlatList, 200', bareTimes),
-      line('RPG records', rpgTimes) + `, p95 ${(p95(rpgTimes) / p95(bareTimes)).toFixed(2)}x the bare list's`,
+      frameLine('bare FlatList, 200', bareTimes),
+      frameLine('RPG records', rpgTimes) + `, p95 ${(p95(rpgTimes) / p95(bareTimes)).toFixed(2)}x the bare list's`,
     ].join('\n');
   } finally {
     await bench.close();

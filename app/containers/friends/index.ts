@@ -1,2 +1,2 @@
 export { Friends, FriendList, FanList } from './Friends';
-export { toastFailure } from './components/FollowList';
+export { toastFailure } from '../../components/usePagedList';

@@ -30,15 +30,26 @@ async function openPage(args: Record<string, unknown>, { login = 10001, addition
   return root;
 }
 
-/** The page in the frame: scripts the app sends run in a sandbox; `post` posts as the page. */
+/**
+ * The page in the frame: scripts the app sends run in a sandbox; `post` posts as the page. The frame
+ * shows before the app listens to it (its listener comes with the effects after the commit): the
+ * page asks a question until it gets an answer, so no test message is lost, and that answer is dropped.
+ */
 async function framePage() {
   const frame = (await screen.findByTestId('bridge-web-frame')) as HTMLIFrameElement;
   const page = createPageSandbox();
   (frame.contentWindow as unknown as { eval: (script: string) => unknown }).eval = (script) => page.run(script);
-  const post = async (message: unknown, origin = KELPA_ORIGIN) => {
+  const send = (message: unknown, origin: string) =>
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message), origin, source: frame.contentWindow }));
     });
+  await waitFor(() => {
+    send({ eventName: 'getSafeareaInsets', callback: 'listening' }, KELPA_ORIGIN);
+    expect(answersTo(page, 'listening')).not.toEqual([]);
+  });
+  page.received.length = 0;
+  const post = async (message: unknown, origin = KELPA_ORIGIN) => {
+    send(message, origin);
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   };
   return { frame, page, post };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { RecyclerListView } from 'recyclerlistview';
 import { nativeBridge } from '../../../bridge/nativeBridge';
@@ -7,8 +7,8 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { ItemAnimator, RECYCLING_SCROLL_VIEW, useFixedRowLayout, useRowData } from '../../../components/listHelpers';
 import { Loading } from '../../../components/Loading';
-import { toast } from '../../../components/toast';
 import { BaseTheme, createStyle } from '../../../components/theme';
+import { usePagedList } from '../../../components/usePagedList';
 import { Config, kelpaUrl } from '../../../config';
 import { isAbsent, sameId } from '../../../services/answers';
 import type { Id } from '../../../services/commonRecords';
@@ -18,7 +18,6 @@ import { ScreenContext } from '../../../session/ScreenContext';
 import { useStore } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
 import { MapCard } from '../../detail';
-import { toastFailure } from '../../friends';
 import { endsFavourites, FAVOURITE_PAGE_SIZE } from './favouritePaging';
 
 const ROW_HEIGHT = px2dp(176) + px2dp(40);
@@ -64,99 +63,43 @@ export const FavouriteMapList = observer(function FavouriteMapList({ playerId }:
   const viewerId = userStore.loginInfo.playerId;
   const own = isAbsent(playerId) || sameId(playerId, viewerId);
 
-  const [state, setState] = useState<ListState>(FIRST_STATE);
-  const current = useRef(state);
-  current.current = state;
-  const generation = useRef(0);
-  const faving = useRef(false);
-
-  const loadMore = useCallback(
-    (append = true) => {
-      const held = current.current;
-      if (append && (held.isResquesting || held.isEnd || held.isError)) return;
-      if (!append) generation.current += 1;
-      const mine = generation.current;
+  const loadPage = useCallback(
+    (held: ListState, append: boolean) => {
       const asked = append ? held.offset : 0;
-      const next: ListState = append ? { ...held, isResquesting: true, isError: false } : { ...FIRST_STATE };
-      current.current = next;
-      setState(next);
       const params = { playerId: isAbsent(playerId) ? undefined : playerId, offset: asked, limit: FAVOURITE_PAGE_SIZE };
-      userStore.getCollect(params, append).then(
-        (page) => {
-          if (mine !== generation.current) return;
-          const arrived = Array.isArray(page?.mapInfo) ? page.mapInfo : [];
-          setState((prev) => {
-            // Only the new entries are marked: a mark the user changed stays as it is.
-            const fav = { ...(append ? prev.fav : {}) };
-            for (const entry of arrived) {
-              const element = elementOf(entry);
-              if (element && !isAbsent(element.mapId)) fav[String(element.mapId)] = own ? true : Boolean(entry.favorite);
-            }
-            return {
-              entries: append ? [...prev.entries, ...arrived] : arrived,
-              offset: typeof page?.offset === 'number' ? page.offset : 0,
-              fav,
-              isResquesting: false,
-              isError: false,
-              isEnd: endsFavourites(page, asked),
-            };
-          });
-        },
-        (error: unknown) => {
-          if (mine !== generation.current) return;
-          setState((prev) => ({ ...prev, isResquesting: false, isError: true }));
-          if (!append) toastFailure(error);
-        },
-      );
+      return userStore.getCollect(params, append).then((page) => {
+        const arrived = Array.isArray(page?.mapInfo) ? page.mapInfo : [];
+        return (prev: ListState): ListState => {
+          // Only the new entries are marked: a mark the user changed stays as it is.
+          const fav = { ...(append ? prev.fav : {}) };
+          for (const entry of arrived) {
+            const element = elementOf(entry);
+            if (element && !isAbsent(element.mapId)) fav[String(element.mapId)] = own ? true : Boolean(entry.favorite);
+          }
+          return {
+            entries: append ? [...prev.entries, ...arrived] : arrived,
+            offset: typeof page?.offset === 'number' ? page.offset : 0,
+            fav,
+            isResquesting: false,
+            isError: false,
+            isEnd: endsFavourites(page, asked),
+          };
+        };
+      });
     },
     [own, playerId, userStore],
   );
-
-  // A first load, and a fresh one whenever the logged-in player changes.
-  const viewerKey = isAbsent(viewerId) ? '' : String(viewerId);
-  const shownFor = useRef<string | null>(null);
-  useEffect(() => {
-    const first = shownFor.current === null;
-    shownFor.current = viewerKey;
-    if (first || viewerKey || !isAbsent(playerId)) loadMore(false);
-    else {
-      // Logged out of the own list: nothing of the previous player stays.
-      generation.current += 1;
-      setState({ ...FIRST_STATE, isResquesting: false, isEnd: true });
-    }
-  }, [viewerKey, loadMore, playerId]);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  const { state, setState, loadMore, runAction } = usePagedList(FIRST_STATE, loadPage, playerId);
 
   const _onFav = useCallback(
-    async (mapId: Id | undefined, collected: boolean) => {
-      if (faving.current || isAbsent(mapId)) return;
-      if (isAbsent(userStore.loginInfo.playerId)) {
-        nativeBridge.startLogin();
-        return;
-      }
-      if (userStore.profile.frozen) {
-        toast('该账户已被冻结！');
-        return;
-      }
-      faving.current = true;
-      const mine = generation.current;
-      try {
-        const answer = await (collected ? mapStore.cancelFollow(mapId!) : mapStore.follow(mapId!));
-        if (mine !== generation.current) return;
-        if (answer) setState((prev) => ({ ...prev, fav: { ...prev.fav, [String(mapId)]: !collected } }));
-        else nativeBridge.toast('出错了，请稍后再试');
-      } catch (error) {
-        if (mine === generation.current) toastFailure(error);
-      } finally {
-        faving.current = false;
-      }
+    (mapId: Id | undefined, collected: boolean) => {
+      if (isAbsent(mapId)) return;
+      void runAction(
+        () => (collected ? mapStore.cancelFollow(mapId!) : mapStore.follow(mapId!)),
+        () => setState((prev) => ({ ...prev, fav: { ...prev.fav, [String(mapId)]: !collected } })),
+      );
     },
-    [mapStore, userStore],
+    [mapStore, runAction, setState],
   );
 
   const onFavPress = useCallback(
@@ -168,7 +111,7 @@ export const FavouriteMapList = observer(function FavouriteMapList({ playerId }:
           ? 'click_others_collection_cancel_collect'
           : 'click_others_collection_collect';
       nativeBridge.track(event, { mapId, mapName });
-      void _onFav(element.mapId ?? mapId, collected);
+      _onFav(element.mapId ?? mapId, collected);
     },
     [_onFav, own],
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo } from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 import { RecyclerListView } from 'recyclerlistview';
 import iconVip from '../../../assets/images/icon_vip.png';
@@ -13,9 +13,9 @@ import { ItemAnimator, RECYCLING_SCROLL_VIEW, useFixedRowLayout, useRowData } fr
 import { Loading } from '../../../components/Loading';
 import { toast } from '../../../components/toast';
 import { BaseTheme, createStyle } from '../../../components/theme';
+import { usePagedList } from '../../../components/usePagedList';
 import { LISTENER } from '../../../constants/listener';
 import { getUserTagImage } from '../../../constants/profileConstants';
-import { ERROR_CODE } from '../../../constants/errorCode';
 import { isAbsent, sameId } from '../../../services/answers';
 import type { Id } from '../../../services/commonRecords';
 import type { PlayerItem } from '../../../services/userRecords';
@@ -42,13 +42,6 @@ interface ListState {
 
 const FIRST_STATE: ListState = { rows: [], isResquesting: true, isError: false, isEnd: false };
 
-/** Tells the user once why a list could not load: the known code's text, else the host's network text. */
-export function toastFailure(error: unknown): void {
-  const code = error instanceof Error ? error.message : undefined;
-  if (code && Object.prototype.hasOwnProperty.call(ERROR_CODE, code)) toast(ERROR_CODE[code]);
-  else nativeBridge.toast('网络连接错误');
-}
-
 /** Players with a follow button each: the follows or the fans of the viewer or of another player. */
 export const FollowList = observer(function FollowList({ list }: { list: FollowListName }) {
   const kind = FOLLOW_LISTS[list];
@@ -60,63 +53,32 @@ export const FollowList = observer(function FollowList({ list }: { list: FollowL
   const clientHeight = screenHeight || BaseTheme.clientHeight || 600;
   const { width } = useWindowDimensions();
 
-  const [state, setState] = useState<ListState>(FIRST_STATE);
-  const current = useRef(state);
-  current.current = state;
-  // Bumped by every non-appending load, a login change and unmount: older answers are dropped.
-  const generation = useRef(0);
-  const following = useRef(false);
-
-  const loadMore = useCallback(
-    (append = true) => {
-      const held = current.current;
-      if (append && (held.isResquesting || held.isEnd || held.isError)) return;
-      if (!append) generation.current += 1;
-      const mine = generation.current;
-      const next = { ...held, isResquesting: true, isError: false, ...(append ? {} : { rows: [], isEnd: false }) };
-      current.current = next;
-      setState(next);
+  const loadPage = useCallback(
+    (held: ListState, append: boolean) => {
       const params = { playerId: isAbsent(playerId) ? undefined : playerId, offset: append ? held.rows.length : 0, limit: kind.limit };
-      kind.load(userStore, params, append).then(
-        (page) => {
-          if (mine !== generation.current) return;
-          const rows = Array.isArray(page) ? page : [];
-          setState((prev) => ({
-            rows: append ? [...prev.rows, ...rows] : rows,
-            isResquesting: false,
-            isError: false,
-            isEnd: kind.endsAfter(rows.length),
-          }));
-        },
-        (error: unknown) => {
-          if (mine !== generation.current) return;
-          setState((prev) => ({ ...prev, isResquesting: false, isError: true }));
-          if (!append) toastFailure(error);
-        },
-      );
+      return kind.load(userStore, params, append).then((page) => {
+        const rows = Array.isArray(page) ? page : [];
+        return (prev: ListState): ListState => ({
+          rows: append ? [...prev.rows, ...rows] : rows,
+          isResquesting: false,
+          isError: false,
+          isEnd: kind.endsAfter(rows.length),
+        });
+      });
     },
     [kind, playerId, userStore],
   );
+  const { state, setState, loadMore, runAction } = usePagedList(FIRST_STATE, loadPage, playerId);
 
-  const setFollowed = useCallback((friendId: unknown, followed: boolean) => {
-    setState((prev) => {
-      if (!prev.rows.some((row) => sameId(row.playerId, friendId))) return prev;
-      return { ...prev, rows: prev.rows.map((row) => (sameId(row.playerId, friendId) ? { ...row, isFriend: followed } : row)) };
-    });
-  }, []);
-
-  // A first load, and a fresh one whenever the logged-in player changes.
-  const viewerKey = isAbsent(viewerId) ? '' : String(viewerId);
-  const shownFor = useRef<string | null>(null);
-  useEffect(() => {
-    const first = shownFor.current === null;
-    shownFor.current = viewerKey;
-    if (first || viewerKey || !isAbsent(playerId)) loadMore(false);
-    else {
-      generation.current += 1;
-      setState({ ...FIRST_STATE, isResquesting: false });
-    }
-  }, [viewerKey, loadMore, playerId]);
+  const setFollowed = useCallback(
+    (friendId: unknown, followed: boolean) => {
+      setState((prev) => {
+        if (!prev.rows.some((row) => sameId(row.playerId, friendId))) return prev;
+        return { ...prev, rows: prev.rows.map((row) => (sameId(row.playerId, friendId) ? { ...row, isFriend: followed } : row)) };
+      });
+    },
+    [setState],
+  );
 
   useEffect(() => {
     const subscription = deviceBridge.addListener(LISTENER.USER_FRIENDS, (payload) => {
@@ -130,47 +92,28 @@ export const FollowList = observer(function FollowList({ list }: { list: FollowL
       subscription.remove();
     };
     nativeBridge.onCloseNative($screenTag, cleanUp);
-    return () => {
-      cleanUp();
-      generation.current += 1;
-    };
+    return cleanUp;
   }, [$screenTag, setFollowed]);
 
   const _follow = useCallback(
-    async (id: Id | undefined, isFriend: boolean) => {
-      if (following.current || isAbsent(id)) return;
-      if (isAbsent(userStore.loginInfo.playerId)) {
-        nativeBridge.startLogin();
-        return;
-      }
-      if (userStore.profile.frozen) {
-        toast('该账户已被冻结！');
-        return;
-      }
-      following.current = true;
-      const mine = generation.current;
-      try {
-        const answer = await (isFriend ? userStore.unfollow(id!) : userStore.follow(id!));
-        // A screen that closed or changed player meanwhile says nothing more.
-        if (mine !== generation.current) return;
-        if (answer) {
+    (id: Id | undefined, isFriend: boolean) => {
+      if (isAbsent(id)) return;
+      void runAction(
+        () => (isFriend ? userStore.unfollow(id!) : userStore.follow(id!)),
+        () => {
           setFollowed(id, !isFriend);
           toast(isFriend ? '已取消关注' : '关注成功');
-        } else nativeBridge.toast('出错了，请稍后再试');
-      } catch (error) {
-        if (mine === generation.current) toastFailure(error);
-      } finally {
-        following.current = false;
-      }
+        },
+      );
     },
-    [setFollowed, userStore],
+    [runAction, setFollowed, userStore],
   );
 
   const onFollowPress = useCallback(
     (player: PlayerItem) => {
       const followed = Boolean(player.isFriend);
       nativeBridge.track(kind.eventOf(own, followed), { playerId: player.playerId, playerName: player.name });
-      void _follow(player.playerId, followed);
+      _follow(player.playerId, followed);
     },
     [_follow, kind, own],
   );
