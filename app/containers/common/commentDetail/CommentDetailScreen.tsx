@@ -78,10 +78,9 @@ const FOOTERS = {
 } as const;
 
 // Rows are known by their place (the footer by its own key), so the cells keep the list's order
-// and a row whose data did not change is not drawn again.
+// and a row whose data did not change is not drawn again. A cell that moves on to another reply
+// redraws its item in place; the item starts afresh for the new record.
 const keyOfRow = (row: Row) => row.key;
-// What a cell's content is mounted for: another reply in a recycled cell starts with fresh marks and menu.
-const rowIdentity = (row: Row) => (row.type === VIEW_TYPES.REPLY ? `reply-${String(row.reply.id ?? row.key)}` : `kind${row.type}`);
 
 /** The list's rows; rows whose data stayed are the same objects, so appending a page draws only its rows. */
 function useRows(comment: CommentRecord, { list, total, asc, isEnd, isError }: ReplyListState): Row[] {
@@ -425,7 +424,7 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
   const renderRow = useCallback(
     (_type: string | number, row: Row, _index: number, state?: object) => {
       const { praiseInfo: marks, actions: handlers } = state as typeof extended;
-      return <ListRow key={rowIdentity(row)} row={row} mapId={mapId} praiseInfo={marks} actions={handlers} />;
+      return <ListRow row={row} mapId={mapId} praiseInfo={marks} actions={handlers} />;
     },
     [mapId],
   );
