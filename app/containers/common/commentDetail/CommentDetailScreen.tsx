@@ -448,7 +448,7 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
           forceNonDeterministicRendering
           layoutSize={firstSize}
           canChangeSize
-          renderAheadOffset={pageHeight * 2}
+          renderAheadOffset={pageHeight / 2}
           onEndReached={() => pager.endReached()}
           onEndReachedThresholdRelative={0.5}
           externalScrollView={RECYCLING_SCROLL_VIEW}
