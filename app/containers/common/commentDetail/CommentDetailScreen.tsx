@@ -121,7 +121,12 @@ interface ListRowProps {
   actions: RowActions;
 }
 
-const ListRow = memo(function ListRow({ row, mapId, praiseInfo, actions }: ListRowProps) {
+// A cell of the list is as wide as its content: each row takes the list's width itself.
+const ListRow = memo(function ListRow({ width, ...props }: ListRowProps & { width: number }) {
+  return <View style={{ width }}>{rowContent(props)}</View>;
+});
+
+function rowContent({ row, mapId, praiseInfo, actions }: ListRowProps) {
   switch (row.type) {
     case VIEW_TYPES.COMMENT: {
       const { comment } = row;
@@ -206,7 +211,7 @@ const ListRow = memo(function ListRow({ row, mapId, praiseInfo, actions }: ListR
         </View>
       );
   }
-});
+}
 
 export interface CommentDetailScreenProps extends Partial<PageBodyProps> {
   onBack?: () => void;
@@ -420,11 +425,11 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
   const listHeight = Math.max(0, pageHeight - barHeight);
   // Rows are drawn at once in the known size, not a frame later when the list has measured itself.
   const firstSize = useMemo(() => ({ width, height: listHeight }), [width, listHeight]);
-  const extended = useMemo(() => ({ mapId, praiseInfo, actions }), [mapId, praiseInfo, actions]);
+  const extended = useMemo(() => ({ praiseInfo, actions, width }), [praiseInfo, actions, width]);
   const renderRow = useCallback(
     (_type: string | number, row: Row, _index: number, state?: object) => {
-      const { praiseInfo: marks, actions: handlers } = state as typeof extended;
-      return <ListRow row={row} mapId={mapId} praiseInfo={marks} actions={handlers} />;
+      const { praiseInfo: marks, actions: handlers, width: rowWidth } = state as typeof extended;
+      return <ListRow width={rowWidth} row={row} mapId={mapId} praiseInfo={marks} actions={handlers} />;
     },
     [mapId],
   );
