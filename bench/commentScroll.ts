@@ -17,9 +17,16 @@ const SCROLL = (listId: string) => `new Promise((resolve) => {
   let maxBlank = 0;
   let stillAtEnd = 0;
   let last = 0;
+  // The element that holds the cells: the scroll content itself, or the box a recycling list
+  // places its cells in, below wrappers of one child each.
+  const cellsOf = (node) => {
+    let box = node.firstElementChild;
+    while (box && box.childElementCount === 1) box = box.firstElementChild;
+    return box;
+  };
   const blankPx = (node) => {
     const box = node.getBoundingClientRect();
-    const content = node.firstElementChild;
+    const content = cellsOf(node);
     let blank = 0;
     for (let y = box.top + 5; y < box.bottom; y += 20) {
       const hit = document.elementFromPoint(box.left + box.width / 2, y);
@@ -42,7 +49,7 @@ const SCROLL = (listId: string) => `new Promise((resolve) => {
     node.scrollTop = Math.min(end, node.scrollTop + ${STEP_PX});
     // The end stayed put for half a second: no further page came.
     if (stillAtEnd > 30 || frames.length > ${MAX_FRAMES}) {
-      resolve({ frames, blankFrames, maxBlank, rows: node.firstElementChild.childElementCount, height: node.scrollHeight });
+      resolve({ frames, blankFrames, maxBlank, rows: cellsOf(node).childElementCount, height: node.scrollHeight });
     } else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

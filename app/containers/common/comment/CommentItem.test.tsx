@@ -252,6 +252,40 @@ describe('CommentItem marks against the comment service', () => {
     expect(marksOnServer()?.happy).toBe(true);
   });
 
+  it('starts afresh when drawn again for another comment, and drops a late answer for the one before', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await commentApi.searchComments({ mapId: 1006, limit: 20 });
+    const [other, third] = (page.rows ?? [])
+      .map((r) => r.comment!)
+      .filter(
+        (c) =>
+          c.id !== seeded.id && !c.playerData?.deleteFlag && String(c.playerGuid) !== '10002' && !services.state.marks.has(`10002:${c.id}`),
+      );
+    const tree = (comment: CommentRecord) => (
+      <StoreProvider stores={stores}>
+        <OverlayHost>
+          <CommentItem comment={comment} mapId={1006} />
+        </OverlayHost>
+      </StoreProvider>
+    );
+    const shown = (comment: CommentRecord) => {
+      const button = screen.getByTestId(`comment-praise-${comment.id}`);
+      return [button.getAttribute('aria-pressed'), button.textContent];
+    };
+    const view = render(tree(seeded));
+    fireEvent.click(praise());
+    await waitFor(() => expect(praise().getAttribute('aria-pressed')).toBe('true'));
+    view.rerender(tree(other));
+    expect(shown(other)).toEqual(['false', `${other.praisedCount ?? 0}\u00a0\u00a0`]);
+
+    services.control.set('/api/v1/comment/praise', { kind: 'slow', delayMs: 200, times: 1 });
+    pressAfterThrottle(screen.getByTestId(`comment-praise-${other.id}`));
+    view.rerender(tree(third));
+    await waitFor(() => expect(services.state.marks.get(`10002:${other.id}`)?.appraise).toBe(true));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown(third)).toEqual(['false', `${third.praisedCount ?? 0}\u00a0\u00a0`]);
+  });
+
   it('refuses a like while disliked and a dislike while a like request runs', async () => {
     const onPraise = vi.fn();
     const onTread = vi.fn();

@@ -77,9 +77,13 @@ const normalised = (counts: MarkSource['counts']): MarkCounts => ({
 /** The viewer's marks on one comment or reply, their counts, and the press that changes one. */
 export function useCommentMarks({ commentId, mapId, marks, counts, userStore }: MarkSource) {
   const [held, setHeld] = useState(() => ({ marks: { ...marks }, counts: normalised(counts) }));
-  const [given, setGiven] = useState({ marks, counts });
+  const [given, setGiven] = useState({ commentId, marks, counts });
+  // Running requests of the comment shown; a recycled row showing another comment starts afresh.
   const requesting = useRef<Record<MarkKind, boolean>>({ happy: false, praise: false, tread: false });
   const alive = useRef(true);
+  // Presses read the latest marks, also from a handler drawn before the last answer arrived.
+  const latestHeld = useRef(held);
+  latestHeld.current = held;
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -87,11 +91,20 @@ export function useCommentMarks({ commentId, mapId, marks, counts, userStore }: 
     };
   }, []);
 
+  if (!Object.is(given.commentId, commentId)) {
+    // Another comment: nothing held for the one before carries over, and its answers are dropped.
+    requesting.current = { happy: false, praise: false, tread: false };
+    const fresh = { marks: { ...marks }, counts: normalised(counts) };
+    setGiven({ commentId, marks, counts });
+    setHeld(fresh);
+    latestHeld.current = fresh;
+  }
+
   // Values the owner changed replace the held ones; the rest keep the viewer's own presses.
   const changedMarks = (Object.values(MARK_OF) as Array<keyof Marks>).filter((name) => !Object.is(given.marks[name], marks[name]));
   const changedCounts = (Object.values(COUNT_OF) as Array<keyof MarkCounts>).filter((name) => !Object.is(given.counts[name], counts[name]));
-  if (changedMarks.length > 0 || changedCounts.length > 0) {
-    setGiven({ marks, counts });
+  if (Object.is(given.commentId, commentId) && (changedMarks.length > 0 || changedCounts.length > 0)) {
+    setGiven({ commentId, marks, counts });
     setHeld((state) => {
       const next = { marks: { ...state.marks }, counts: { ...state.counts } };
       for (const name of changedMarks) next.marks[name] = marks[name];
@@ -100,14 +113,11 @@ export function useCommentMarks({ commentId, mapId, marks, counts, userStore }: 
     });
   }
 
-  // Presses read the latest marks, also from a handler drawn before the last answer arrived.
-  const latest = useRef(held);
-  latest.current = held;
-
   const press = (kind: MarkKind, callback?: (status: boolean | undefined) => unknown): void => {
-    const held = latest.current;
+    const held = latestHeld.current;
+    const flags = requesting.current;
     const other = EXCLUDED_BY[kind];
-    if (other && (held.marks[MARK_OF[other]] || requesting.current[other])) return;
+    if (other && (held.marks[MARK_OF[other]] || flags[other])) return;
     if (!isPlayerId(userStore.loginInfo.playerId)) {
       nativeBridge.startLogin();
       return;
@@ -118,18 +128,19 @@ export function useCommentMarks({ commentId, mapId, marks, counts, userStore }: 
     }
     const status = held.marks[MARK_OF[kind]];
     if (callback?.(status) === false) return;
-    if (requesting.current[kind]) return;
-    requesting.current[kind] = true;
+    if (flags[kind]) return;
+    flags[kind] = true;
     const wasSet = Boolean(status);
     const countAtPress = held.counts[COUNT_OF[kind]];
     const request = wasSet ? REQUEST[kind].cancel : REQUEST[kind].set;
     const settle = (error?: unknown) => {
-      requesting.current[kind] = false;
+      flags[kind] = false;
       if (!alive.current) return;
       const { next, failure } = markOutcome(kind, wasSet, countAtPress, error);
       if (failure?.inApp) toast(failure.text);
       else if (failure) nativeBridge.toast(failure.text);
-      if (!next) return;
+      // The row shows another comment now: the answer no longer belongs to what it draws.
+      if (!next || flags !== requesting.current) return;
       setHeld((state) => ({
         marks: { ...state.marks, [MARK_OF[kind]]: next.isSet },
         counts: { ...state.counts, [COUNT_OF[kind]]: next.count },

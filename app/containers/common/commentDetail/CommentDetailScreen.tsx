@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { LayoutProvider, RecyclerListView, type LayoutManager } from 'recyclerlistview';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { deviceBridge } from '../../../bridge/deviceBridge';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
+import { ItemAnimator, RECYCLING_SCROLL_VIEW, useRowData } from '../../../components/listHelpers';
 import { Loading } from '../../../components/Loading';
 import type { PageBodyProps } from '../../../components/page/createPage';
 import { showAlert } from '../../../components/showAlert';
@@ -15,6 +17,7 @@ import { errorText } from '../../../constants/errorText';
 import { LISTENER } from '../../../constants/listener';
 import { commentApi } from '../../../services/commentApi';
 import type { CommentPlayerData, CommentRecord, PraiseInfo } from '../../../services/commentRecords';
+import type { Id } from '../../../services/commonRecords';
 import { ScreenContext } from '../../../session/ScreenContext';
 import { idArg, readScreenArgs, recordArg } from '../../../session/screenArgs';
 import { useStore } from '../../../stores/StoreContext';
@@ -31,21 +34,183 @@ const ARGS = { mapId: idArg, comment: recordArg };
 const EXAM_ERROR = 'PLAYER_EXAM_ERROR';
 const PLACEHOLDER = '回复楼主';
 
-type Row =
-  | { kind: 'comment'; key: string }
-  | { kind: 'header'; key: string }
-  | { kind: 'reply'; key: string; reply: CommentRecord }
-  | { kind: 'loading'; key: string }
-  | { kind: 'noMore'; key: string };
+/** Row kinds of the list. */
+export const VIEW_TYPES = { COMMENT: 1, REPLY: 2, CUSTOM_ELEMENT: -1, LOADING: -2, NOMORE: -3 } as const;
+type ViewType = (typeof VIEW_TYPES)[keyof typeof VIEW_TYPES];
 
-function buildRows({ list, isEnd }: ReplyListState): Row[] {
-  const rows: Row[] = [
-    { kind: 'comment', key: 'comment' },
-    { kind: 'header', key: 'header' },
-  ];
-  list.forEach((reply, i) => rows.push({ kind: 'reply', key: `reply-${String(reply.id ?? `#${i}`)}`, reply }));
-  rows.push(list.length > 0 && !isEnd ? { kind: 'loading', key: 'loading' } : { kind: 'noMore', key: 'noMore' });
-  return rows;
+type Row =
+  | { type: typeof VIEW_TYPES.COMMENT; key: string; comment: CommentRecord }
+  | { type: typeof VIEW_TYPES.CUSTOM_ELEMENT; key: string; total: number; asc: boolean; listed: boolean }
+  | { type: typeof VIEW_TYPES.REPLY; key: string; reply: CommentRecord }
+  | { type: typeof VIEW_TYPES.LOADING; key: string; isError: boolean }
+  | { type: typeof VIEW_TYPES.NOMORE; key: string };
+
+// First guesses of the row heights in design units (750 across); the list measures each drawn row
+// and moves the rows below it.
+const ESTIMATED_HEIGHT: Record<ViewType, number> = {
+  [VIEW_TYPES.COMMENT]: 280,
+  [VIEW_TYPES.CUSTOM_ELEMENT]: 92,
+  [VIEW_TYPES.REPLY]: 200,
+  [VIEW_TYPES.LOADING]: 185,
+  [VIEW_TYPES.NOMORE]: 120,
+};
+const DESIGN_WIDTH = 750;
+
+/**
+ * Row heights: first guesses by kind, then what each drawn row measures. A row that reports no
+ * height (not laid out yet) keeps its guess, so the rows below it never collapse onto it.
+ */
+class MeasuredRows extends LayoutProvider {
+  createLayoutManager(...args: Parameters<LayoutProvider['createLayoutManager']>): LayoutManager {
+    const manager = super.createLayoutManager(...args);
+    const override = manager.overrideLayout.bind(manager);
+    manager.overrideLayout = (index, dimension) => dimension.height > 0 && override(index, dimension);
+    return manager;
+  }
+}
+
+const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
+const LIST_SCROLL_PROPS = { testID: 'reply-list' } as const;
+const FOOTERS = {
+  loading: { type: VIEW_TYPES.LOADING, key: 'footer', isError: false },
+  failed: { type: VIEW_TYPES.LOADING, key: 'footer', isError: true },
+  noMore: { type: VIEW_TYPES.NOMORE, key: 'footer' },
+} as const;
+
+// Rows are known by their place (the footer by its own key), so the cells keep the list's order
+// and a row whose data did not change is not drawn again. A cell that moves on to another reply
+// redraws its item in place; the item starts afresh for the new record.
+const keyOfRow = (row: Row) => row.key;
+
+/** The list's rows; rows whose data stayed are the same objects, so appending a page draws only its rows. */
+function useRows(comment: CommentRecord, { list, total, asc, isEnd, isError }: ReplyListState): Row[] {
+  const held = useRef(new WeakMap<CommentRecord, Row>());
+  const top = useMemo<Row>(() => ({ type: VIEW_TYPES.COMMENT, key: '0', comment }), [comment]);
+  const listed = list.length > 0;
+  const header = useMemo<Row>(() => ({ type: VIEW_TYPES.CUSTOM_ELEMENT, key: '1', total, asc, listed }), [total, asc, listed]);
+  return useMemo(() => {
+    const rows: Row[] = [top, header];
+    list.forEach((reply, i) => {
+      const key = String(i + 2);
+      const known = held.current.get(reply);
+      if (known && known.key === key) {
+        rows.push(known);
+        return;
+      }
+      const row: Row = { type: VIEW_TYPES.REPLY, key, reply };
+      held.current.set(reply, row);
+      rows.push(row);
+    });
+    rows.push(!listed || isEnd ? FOOTERS.noMore : isError ? FOOTERS.failed : FOOTERS.loading);
+    return rows;
+  }, [top, header, list, listed, isEnd, isError]);
+}
+
+interface RowActions {
+  track: (event: string, attributes: Record<string, unknown>) => void;
+  openProfile: (player: CommentPlayerData | undefined, guid: unknown, name: unknown) => void;
+  replyToReply: (reply: CommentRecord) => void;
+  switchOrder: (asc: boolean) => void;
+  retry: () => void;
+}
+
+interface ListRowProps {
+  row: Row;
+  mapId: Id | undefined;
+  praiseInfo: PraiseInfo;
+  actions: RowActions;
+}
+
+// A cell of the list is as wide as its content: each row takes the list's width itself.
+const ListRow = memo(function ListRow({ width, ...props }: ListRowProps & { width: number }) {
+  return <View style={{ width }}>{rowContent(props)}</View>;
+});
+
+function rowContent({ row, mapId, praiseInfo, actions }: ListRowProps) {
+  switch (row.type) {
+    case VIEW_TYPES.COMMENT: {
+      const { comment } = row;
+      const { track } = actions;
+      return (
+        <CommentItem
+          comment={comment}
+          mapId={mapId}
+          userPraiseInfo={praiseInfo}
+          enabledFlag
+          showReply={false}
+          enabledReply
+          onAvatarPress={(player) =>
+            actions.openProfile(player, player.playerGuid ?? comment.playerGuid, player.playerName ?? comment.playerName)
+          }
+          onHappy={(status) => track('comment_detail_click_fun', { commentId: comment.id, status })}
+          onPraise={(status) => track('comment_detail_click_comment_like', { commentId: comment.id, status })}
+          onTread={(status) => track('comment_detail_click_dislike', { commentId: comment.id, status })}
+          onMorePress={() => track('comment_detail_comment_click_more', { commentId: comment.id })}
+          onBlackPress={() => track('comment_detail_comment_click_more_block', { commentId: comment.id })}
+          onReportPress={() => track('comment_detail_comment_click_more_report', { commentId: comment.id })}
+        />
+      );
+    }
+    case VIEW_TYPES.CUSTOM_ELEMENT:
+      return (
+        <View style={styles.header}>
+          <AppText style={styles.headerText} testID="reply-total">{`全部回复 ${row.total > 0 ? row.total : ''}`}</AppText>
+          {row.listed ? (
+            <View style={styles.order}>
+              <AppText style={row.asc ? styles.orderOn : styles.orderOff} onPress={() => actions.switchOrder(true)} testID="order-asc">
+                正序
+              </AppText>
+              <AppText style={styles.orderOff}> | </AppText>
+              <AppText style={row.asc ? styles.orderOff : styles.orderOn} onPress={() => actions.switchOrder(false)} testID="order-desc">
+                倒序
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+      );
+    case VIEW_TYPES.REPLY: {
+      const { reply } = row;
+      const { track } = actions;
+      return (
+        <CommentItem
+          comment={reply}
+          mapId={mapId}
+          userPraiseInfo={praiseInfo}
+          enabledFlag
+          showAuthor
+          showReply={false}
+          enabledDetail={false}
+          enabledUnpraised={false}
+          enabledHappy={false}
+          enabledReply={false}
+          onCommentPress={() => actions.replyToReply(reply)}
+          onAvatarPress={(player) => actions.openProfile(player, reply.playerGuid, player.playerName ?? reply.playerName)}
+          onPraise={(status) => track('comment_detail_click_reply_like', { commentId: reply.id, status })}
+          onMorePress={() => track('comment_detail_reply_click_more', { commentId: reply.id })}
+          onBlackPress={() => track('comment_detail_reply_click_more_block', { commentId: reply.id })}
+          onReportPress={() => track('comment_detail_reply_click_more_report', { commentId: reply.id })}
+        />
+      );
+    }
+    case VIEW_TYPES.LOADING:
+      return (
+        <View style={styles.loading}>
+          {row.isError ? (
+            <AppText style={styles.footerText} onPress={actions.retry} testID="reply-retry">
+              出错了...点击重新加载
+            </AppText>
+          ) : (
+            <Loading />
+          )}
+        </View>
+      );
+    case VIEW_TYPES.NOMORE:
+      return (
+        <View style={styles.noMore}>
+          <AppText style={styles.footerText}>已经看到最下面啦~(@^_^@)~</AppText>
+        </View>
+      );
+  }
 }
 
 export interface CommentDetailScreenProps extends Partial<PageBodyProps> {
@@ -66,6 +231,7 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
   const [praiseInfo, setPraiseInfo] = useState<PraiseInfo>([]);
   const [replyContent, setReplyContent] = useState('');
   const [pageHeight, setPageHeight] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const latest = useRef({ comment, props });
   latest.current = { comment, props };
@@ -220,112 +386,79 @@ export const CommentDetailScreen = observer(function CommentDetailScreen(props: 
     deviceBridge.emit(LISTENER.ADD_COMMENT, { mapId });
   };
 
-  const renderItem: ListRenderItem<Row> = ({ item }) => {
-    switch (item.kind) {
-      case 'comment':
-        return (
-          <CommentItem
-            comment={comment}
-            mapId={mapId}
-            userPraiseInfo={praiseInfo}
-            enabledFlag
-            showReply={false}
-            enabledReply
-            onAvatarPress={(player) =>
-              openProfile(player, player.playerGuid ?? comment.playerGuid, player.playerName ?? comment.playerName)
-            }
-            onHappy={(status) => track('comment_detail_click_fun', { commentId: comment.id, status })}
-            onPraise={(status) => track('comment_detail_click_comment_like', { commentId: comment.id, status })}
-            onTread={(status) => track('comment_detail_click_dislike', { commentId: comment.id, status })}
-            onMorePress={() => track('comment_detail_comment_click_more', { commentId: comment.id })}
-            onBlackPress={() => track('comment_detail_comment_click_more_block', { commentId: comment.id })}
-            onReportPress={() => track('comment_detail_comment_click_more_report', { commentId: comment.id })}
-          />
-        );
-      case 'header':
-        return (
-          <View style={styles.header}>
-            <AppText style={styles.headerText} testID="reply-total">{`全部回复 ${replies.total > 0 ? replies.total : ''}`}</AppText>
-            {replies.list.length > 0 ? (
-              <View style={styles.order}>
-                <AppText
-                  style={replies.asc ? styles.orderOn : styles.orderOff}
-                  onPress={() => void pager.switchOrder(true)}
-                  testID="order-asc"
-                >
-                  正序
-                </AppText>
-                <AppText style={styles.orderOff}> | </AppText>
-                <AppText
-                  style={replies.asc ? styles.orderOff : styles.orderOn}
-                  onPress={() => void pager.switchOrder(false)}
-                  testID="order-desc"
-                >
-                  倒序
-                </AppText>
-              </View>
-            ) : null}
-          </View>
-        );
-      case 'reply': {
-        const reply = item.reply;
-        return (
-          <CommentItem
-            comment={reply}
-            mapId={mapId}
-            userPraiseInfo={praiseInfo}
-            enabledFlag
-            showAuthor
-            showReply={false}
-            enabledDetail={false}
-            enabledUnpraised={false}
-            enabledHappy={false}
-            enabledReply={false}
-            onCommentPress={() => replyToReply(reply)}
-            onAvatarPress={(player) => openProfile(player, reply.playerGuid, player.playerName ?? reply.playerName)}
-            onPraise={(status) => track('comment_detail_click_reply_like', { commentId: reply.id, status })}
-            onMorePress={() => track('comment_detail_reply_click_more', { commentId: reply.id })}
-            onBlackPress={() => track('comment_detail_reply_click_more_block', { commentId: reply.id })}
-            onReportPress={() => track('comment_detail_reply_click_more_report', { commentId: reply.id })}
-          />
-        );
-      }
-      case 'loading':
-        return (
-          <View style={styles.loading}>
-            {replies.isError ? (
-              <AppText style={styles.footerText} onPress={() => void pager.loadMore()} testID="reply-retry">
-                出错了...点击重新加载
-              </AppText>
-            ) : (
-              <Loading />
-            )}
-          </View>
-        );
-      case 'noMore':
-        return (
-          <View style={styles.noMore}>
-            <AppText style={styles.footerText}>已经看到最下面啦~(@^_^@)~</AppText>
-          </View>
-        );
-    }
+  // Rows hold stable handlers that reach the latest closures, so a row redraws only when its own data changes.
+  const latestActions = useRef<RowActions>(null as unknown as RowActions);
+  latestActions.current = {
+    track,
+    openProfile,
+    replyToReply,
+    switchOrder: (asc) => void pager.switchOrder(asc),
+    retry: () => void pager.loadMore(),
   };
+  const actions = useMemo<RowActions>(
+    () => ({
+      track: (event, attributes) => latestActions.current.track(event, attributes),
+      openProfile: (player, guid, name) => latestActions.current.openProfile(player, guid, name),
+      replyToReply: (reply) => latestActions.current.replyToReply(reply),
+      switchOrder: (asc) => latestActions.current.switchOrder(asc),
+      retry: () => latestActions.current.retry(),
+    }),
+    [],
+  );
+
+  const rows = useRows(comment, replies);
+  const latestRows = useRef(rows);
+  latestRows.current = rows;
+  const data = useRowData(rows, keyOfRow);
+  const width = pageWidth;
+  const layout = useMemo(
+    () =>
+      new MeasuredRows(
+        (index) => latestRows.current[index]?.type ?? VIEW_TYPES.NOMORE,
+        (type, dimension) => {
+          dimension.width = width;
+          dimension.height = ((ESTIMATED_HEIGHT[type as ViewType] ?? ESTIMATED_HEIGHT[VIEW_TYPES.REPLY]) * width) / DESIGN_WIDTH;
+        },
+      ),
+    [width],
+  );
+  const listHeight = Math.max(0, pageHeight - barHeight);
+  // Rows are drawn at once in the known size, not a frame later when the list has measured itself.
+  const firstSize = useMemo(() => ({ width, height: listHeight }), [width, listHeight]);
+  const extended = useMemo(() => ({ praiseInfo, actions, width }), [praiseInfo, actions, width]);
+  const renderRow = useCallback(
+    (_type: string | number, row: Row, _index: number, state?: object) => {
+      const { praiseInfo: marks, actions: handlers, width: rowWidth } = state as typeof extended;
+      return <ListRow width={rowWidth} row={row} mapId={mapId} praiseInfo={marks} actions={handlers} />;
+    },
+    [mapId],
+  );
 
   return (
-    <View style={styles.page} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.page}
+      onLayout={(event) => {
+        setPageHeight(event.nativeEvent.layout.height);
+        setPageWidth(event.nativeEvent.layout.width);
+      }}
+    >
       {/* A box of its own height, so the list scrolls and draws only the rows near the screen. */}
-      {pageHeight > 0 && barHeight > 0 ? (
-        <FlatList
-          testID="reply-list"
-          style={[styles.list, { height: Math.max(0, pageHeight - barHeight) }]}
-          data={buildRows(replies)}
-          extraData={[comment, praiseInfo]}
-          keyExtractor={(row) => row.key}
-          renderItem={renderItem}
+      {pageHeight > 0 && pageWidth > 0 && barHeight > 0 ? (
+        <RecyclerListView
+          style={[styles.list, { height: listHeight }]}
+          dataProvider={data}
+          layoutProvider={layout}
+          rowRenderer={renderRow}
+          extendedState={extended}
+          forceNonDeterministicRendering
+          layoutSize={firstSize}
+          canChangeSize
+          renderAheadOffset={pageHeight / 2}
           onEndReached={() => pager.endReached()}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={8}
-          windowSize={7}
+          onEndReachedThresholdRelative={0.5}
+          externalScrollView={RECYCLING_SCROLL_VIEW}
+          itemAnimator={STILL_ROWS}
+          scrollViewProps={LIST_SCROLL_PROPS}
         />
       ) : null}
       <View
