@@ -25,7 +25,7 @@ import { countOf, getEmojiCodeMap, markOutcome, replaceEmoji, type EmojiCodeMap 
 import { MapCard, type NestedScrollScene } from '../../detail';
 import { PagedFooter } from './PagedFooter';
 import { relativeTime } from './relativeTime';
-import { useListScene, usePagedList, usePlayerPages } from './usePagedList';
+import { useListScene, useProfilePages, usePlayerPages } from './useProfilePages';
 
 const PAGE_SIZE = 10;
 const WATCHDOG_MS = 10000;
@@ -168,7 +168,7 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
 }: ProfileCommentsListProps) {
   const userStore = useStore('userStore');
   const loginId = userStore.loginInfo.playerId;
-  const { state, latest, patch, fetchPage, ticket, isCurrent, drop, wantsMore } = usePagedList<ListState>(INITIAL, WATCHDOG_MS, (now) =>
+  const { state, latest, patch, fetchPage, ticket, isCurrent, drop, wantsMore } = useProfilePages<ListState>(INITIAL, WATCHDOG_MS, (now) =>
     !now.isEnd && !now.isError ? { isResquesting: false, isError: true } : undefined,
   );
   const [praise, setPraise] = useState<PraiseTable>({});

@@ -15,7 +15,7 @@ import { px2dp } from '../../../utils/px2dp';
 import { MapCard, type NestedScrollScene } from '../../detail';
 import { PagedFooter } from './PagedFooter';
 import { relativeTime } from './relativeTime';
-import { offsetOf, useListScene, usePagedList, usePlayerPages } from './usePagedList';
+import { offsetOf, useListScene, useProfilePages, usePlayerPages } from './useProfilePages';
 
 const PAGE_SIZE = 10;
 const WATCHDOG_MS = 10000;
@@ -44,7 +44,7 @@ const idOf = (value: unknown): Id | undefined =>
 export function ProfileMapsList({ playerId, isNotMe, onLoaded, ref }: ProfileMapsListProps) {
   const userStore = useStore('userStore');
   const { playerId: argId } = useContext(ScreenContext);
-  const { state, latest, patch, fetchPage, drop, wantsMore } = usePagedList<ListState>(INITIAL, WATCHDOG_MS, (now) =>
+  const { state, latest, patch, fetchPage, drop, wantsMore } = useProfilePages<ListState>(INITIAL, WATCHDOG_MS, (now) =>
     !now.isEnd && !now.isError ? { isResquesting: false, isError: true } : undefined,
   );
   const props = useRef({ argId, onLoaded });

@@ -12,7 +12,7 @@ import { px2dp } from '../../../utils/px2dp';
 import type { RecordSceneProps } from './BattleRecord';
 import { PagedFooter } from './PagedFooter';
 import { RpgMapStatCard } from './RpgMapStatCard';
-import { offsetOf, useListScene, usePagedList, usePlayerPages } from './usePagedList';
+import { offsetOf, useListScene, useProfilePages, usePlayerPages } from './useProfilePages';
 
 export { RETRY_LINE } from './PagedFooter';
 
@@ -61,7 +61,7 @@ const renderRow = ({ item }: { item: RpgMapStat }) => <RpgRow row={item} />;
 export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
   const userStore = useStore('userStore');
   // A request left unanswered ends the list, without an error.
-  const { state, latest, patch, fetchPage, drop, wantsMore } = usePagedList<ListState>(INITIAL, WATCHDOG_MS, (now) =>
+  const { state, latest, patch, fetchPage, drop, wantsMore } = useProfilePages<ListState>(INITIAL, WATCHDOG_MS, (now) =>
     !now.isEnd && !now.isError ? { isRequesting: false, isEnd: true } : undefined,
   );
   const player = useRef(playerId);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef, useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 import type { NestedScrollOptions, NestedScrollScene } from '../../detail';
-import { useListScene, usePagedList } from './usePagedList';
+import { useListScene, useProfilePages } from './useProfilePages';
 
 describe('paged list scene handle', () => {
   let renders = 0;
@@ -50,7 +50,7 @@ describe('paged list requests', () => {
   });
 
   function List({ ask, took }: { ask: () => Promise<string>; took: (page: string) => void }) {
-    const { state, fetchPage } = usePagedList({ text: 'idle', isEnd: false }, 1000, (now) =>
+    const { state, fetchPage } = useProfilePages({ text: 'idle', isEnd: false }, 1000, (now) =>
       now.isEnd ? undefined : { text: 'timed out', isEnd: true },
     );
     useEffect(() => {

@@ -18,7 +18,7 @@ const loadsFor = (playerId: Id | undefined, isNotMe: boolean | undefined) =>
  * page request at a time, and the watchdog. `onWatchdog` gives the change to make when a request
  * hangs, or nothing.
  */
-export function usePagedList<S extends object>(initial: S, watchdogMs: number, onWatchdog: (now: S) => Partial<S> | undefined) {
+export function useProfilePages<S extends object>(initial: S, watchdogMs: number, onWatchdog: (now: S) => Partial<S> | undefined) {
   const [state, setState] = useState<S>(initial);
   const latest = useRef(state);
   // Bumped by every replacing load, a new player and unmounting: older answers are dropped.
