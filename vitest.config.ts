@@ -33,8 +33,8 @@ export default defineConfig({
     testTimeout: 15000,
     // Screen tests time presses and answers in real milliseconds; half the cores keeps them out of each other's way.
     maxWorkers: '50%',
-    // The bridged web view's tests talk to a page in an iframe over postMessage, which jsdom times
-    // loosely under load: a test that fails is run once more before it counts.
+    // Screen tests wait on real timers and frames; on a loaded machine a test that fails is run
+    // once more before it counts.
     retry: 1,
   },
 });
