@@ -1,7 +1,8 @@
 import { Component, createRef } from 'react';
-import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { nativeBridge } from '../../../bridge/nativeBridge';
+import { Loading } from '../../../components/Loading';
 import { BaseTheme } from '../../../components/theme';
 import type { CommentListItem, CommentsInfo, PraiseInfo } from '../../../services/commentRecords';
 import type { Id } from '../../../services/commonRecords';
@@ -42,6 +43,16 @@ interface DetailTabsState {
   index: number;
   currentKey: DetailTabKey;
   routes: Route[];
+  /** The community page is built once the screen's first frame is on screen. */
+  webReady: boolean;
+}
+
+/** Calls back after the next frame has been painted; the result cancels it. */
+function afterPaint(callback: () => void): () => void {
+  let id = requestAnimationFrame(() => {
+    id = requestAnimationFrame(callback);
+  });
+  return () => cancelAnimationFrame(id);
 }
 
 /** The swipeable tab pages of the detail screen; forwards the nested-scroll calls to each scene built. */
@@ -52,20 +63,32 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
   private scenes: Record<DetailTabKey, DetailScene | null> = { detail: null, comments: null, kelpa: null };
   private sceneRef = (key: DetailTabKey) => (scene: DetailScene | null) => {
     this.scenes[key] = scene;
+    // A scene built late scrolls as the owner last said.
+    if (scene && this.sceneScrolling) scene.setNativeScrollProps({ scrollEnabled: true });
   };
   private sceneRefs = { detail: this.sceneRef('detail'), comments: this.sceneRef('comments'), kelpa: this.sceneRef('kelpa') };
   private sceneScrolling = false;
+  private cancelWebReady?: () => void;
 
   constructor(props: DetailTabsProps) {
     super(props);
     const labels = props.tabLabels ?? TAB_LABEL;
     const routes = keysOf(labels).map((key) => ({ key, title: labels[key] ?? '' }));
     const index = Math.min(Math.max(0, props.curTabIndex ?? DetailTabs.defaultIndex), Math.max(0, routes.length - 1));
-    this.state = { index, currentKey: routes[index]?.key ?? 'detail', routes };
+    this.state = { index, currentKey: routes[index]?.key ?? 'detail', routes, webReady: false };
   }
 
   componentDidMount(): void {
     this.tellPanStatus(this.props.curTabIndex ?? DetailTabs.defaultIndex);
+    // A web page costs a frame or more to set up: the rest of the screen is drawn first.
+    this.cancelWebReady = afterPaint(() => {
+      this.cancelWebReady = undefined;
+      this.setState({ webReady: true });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.cancelWebReady?.();
   }
 
   private tellPanStatus(index: number): void {
@@ -146,6 +169,8 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
           />
         );
       case 'kelpa':
+        // Until then, the loading picture the page shows while it loads.
+        if (!this.state.webReady) return <Loading style={styles.webCover} imgStyle={styles.webLoading} />;
         return <KelpaTab ref={this.sceneRefs.kelpa} detail={this.props.detail} onLoadEnd={(failed) => this.props.onKelpaLoad?.(failed)} />;
       default:
         return null;
@@ -169,3 +194,8 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
     );
   }
 }
+
+const styles = StyleSheet.create({
+  webCover: { backgroundColor: '#fff' },
+  webLoading: { marginTop: -100 },
+});
