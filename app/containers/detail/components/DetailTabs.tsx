@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { PureComponent, createRef } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { nativeBridge } from '../../../bridge/nativeBridge';
@@ -56,7 +56,7 @@ function afterPaint(callback: () => void): () => void {
 }
 
 /** The swipeable tab pages of the detail screen; forwards the nested-scroll calls to each scene built. */
-export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> implements DetailScene {
+export class DetailTabs extends PureComponent<DetailTabsProps, DetailTabsState> implements DetailScene {
   static defaultIndex = 2;
 
   private pager = createRef<View>();
@@ -179,6 +179,8 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
 
   render() {
     const { index, routes } = this.state;
+    // A known height spares the pager a second layout pass.
+    const height = StyleSheet.flatten(this.props.style)?.height;
     return (
       <View ref={this.pager} style={this.props.style} testID="detail-tabs">
         <TabView
@@ -188,7 +190,7 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
           renderTabBar={() => null}
           lazy
           onSwipeStart={() => Keyboard.dismiss()}
-          initialLayout={{ width: BaseTheme.clientWidth }}
+          initialLayout={typeof height === 'number' ? { width: BaseTheme.clientWidth, height } : { width: BaseTheme.clientWidth }}
         />
       </View>
     );

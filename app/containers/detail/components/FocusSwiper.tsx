@@ -40,6 +40,11 @@ export class FocusSwiper extends BaseComponent<FocusSwiperProps, FocusSwiperStat
     nativeBridge.track('click_map_focus_pic', { mapId: mapDetail?.mapId, mapName: mapDetail?.mapName, url: pictures[index], index });
   }
 
+  shouldComponentUpdate(next: FocusSwiperProps, nextState: FocusSwiperState): boolean {
+    const { items, mapDetail, style } = this.props;
+    return next.items !== items || next.mapDetail !== mapDetail || next.style !== style || nextState.index !== this.state.index;
+  }
+
   private settle = (index: number): void => {
     if (index !== this.state.index) this.setState({ index });
   };
@@ -49,7 +54,7 @@ export class FocusSwiper extends BaseComponent<FocusSwiperProps, FocusSwiperStat
     const box = { width: BaseTheme.clientWidth, height: BaseTheme.clientWidth / 2 };
     return (
       <View style={[box, styles.box, this.props.style]} testID="focus-swiper">
-        <Pager style={styles.fill} onPageSelected={this.settle}>
+        <Pager style={styles.fill} onPageSelected={this.settle} pageWidth={box.width}>
           {pictures.map((url, i) => (
             <Button
               key={`${i}_${url}`}

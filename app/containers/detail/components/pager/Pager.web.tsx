@@ -3,8 +3,8 @@ import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type 
 import type { PagerProps } from './types';
 
 /** The pager as a paging scroll view: the browser has no native pager. */
-export function Pager({ style, onPageSelected, children }: PagerProps) {
-  const [width, setWidth] = useState(0);
+export function Pager({ style, onPageSelected, children, pageWidth }: PagerProps) {
+  const [width, setWidth] = useState(pageWidth ?? 0);
   const settle = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) onPageSelected(Math.round(nativeEvent.contentOffset.x / width));
   };
