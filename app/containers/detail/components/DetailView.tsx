@@ -71,6 +71,8 @@ interface DetailViewState {
   bounces: boolean;
 }
 
+type LayoutKey = 'headerHeight' | 'tabBarHeight' | 'contentTop' | 'screenHeight';
+
 const FROZEN = '该账户已被冻结';
 const NO_PICTURES: readonly unknown[] = [];
 // Built once, so that the tab bar and the tabs see the same labels on every draw.
@@ -118,6 +120,8 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
   private signCount = 0;
   private cleanedUp = false;
   private tabsStyle = { height: 0 };
+  private measured: Partial<Pick<DetailViewState, LayoutKey>> = {};
+  private layoutTimer?: ReturnType<typeof setTimeout>;
   private opacity?: { key: string; value: Animated.AnimatedInterpolation<number> };
   private pinned?: { sticky: number; value: Animated.AnimatedInterpolation<number> };
 
@@ -203,6 +207,7 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
     this.subscriptions = [];
     clearTimeout(this.refreshDelay);
     clearTimeout(this.quickReplyTimer);
+    clearTimeout(this.layoutTimer);
   };
 
   // Loads: each keeps its answer in state and fails silently.
@@ -487,10 +492,23 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
 
   // Layout.
 
-  private onHeaderLayout = (event: LayoutChangeEvent) => this.setState({ headerHeight: event.nativeEvent.layout.height });
-  private onTabBarLayout = (event: LayoutChangeEvent) => this.setState({ tabBarHeight: event.nativeEvent.layout.height });
-  private onContentLayout = (event: LayoutChangeEvent) => this.setState({ contentTop: event.nativeEvent.layout.y });
-  private onScreenLayout = (event: LayoutChangeEvent) => this.setState({ screenHeight: event.nativeEvent.layout.height });
+  // The layout reports of one pass arrive one by one: they are kept together in one redraw.
+  private measure(values: Partial<Pick<DetailViewState, LayoutKey>>): void {
+    this.measured = { ...this.measured, ...values };
+    if (this.layoutTimer === undefined) this.layoutTimer = setTimeout(this.applyLayout, 0);
+  }
+
+  private applyLayout = (): void => {
+    this.layoutTimer = undefined;
+    const measured = this.measured;
+    this.measured = {};
+    this.setState(measured as Pick<DetailViewState, LayoutKey>);
+  };
+
+  private onHeaderLayout = (event: LayoutChangeEvent) => this.measure({ headerHeight: event.nativeEvent.layout.height });
+  private onTabBarLayout = (event: LayoutChangeEvent) => this.measure({ tabBarHeight: event.nativeEvent.layout.height });
+  private onContentLayout = (event: LayoutChangeEvent) => this.measure({ contentTop: event.nativeEvent.layout.y });
+  private onScreenLayout = (event: LayoutChangeEvent) => this.measure({ screenHeight: event.nativeEvent.layout.height });
 
   private headerOpacity() {
     const h = this.state.headerHeight;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeHost } from '../../../../test/fakeHost';
+import { View } from 'react-native';
 import { FocusSwiper, galleryPictures } from './FocusSwiper';
+import { Pager } from './pager/Pager';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -36,6 +38,20 @@ describe('FocusSwiper', () => {
     Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: 375 });
     act(() => fireEvent.scroll(pager));
     expect(screen.getByText('2/2')).toBeTruthy();
+  });
+
+  it('draws the pages at a page width given by the owner from the first frame on', () => {
+    const selected = vi.fn();
+    render(
+      <Pager pageWidth={320} onPageSelected={selected}>
+        {[<View key="a" testID="page-a" />, <View key="b" />]}
+      </Pager>,
+    );
+    expect(screen.getByTestId('page-a').parentElement!.style.width).toBe('320px');
+    const pager = screen.getByTestId('pager');
+    Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: 320 });
+    act(() => fireEvent.scroll(pager));
+    expect(selected).toHaveBeenLastCalledWith(1);
   });
 
   it('shows no counter and no slide without pictures', () => {
