@@ -8,6 +8,7 @@ import type { CommentListItem, CommentsInfo, PraiseInfo } from '../../../service
 import type { Id } from '../../../services/commonRecords';
 import type { MapDetail } from '../../../services/mapRecords';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
+import { afterPaint } from './afterPaint';
 import type { DetailScene } from './detailScene';
 import { keysOf, TAB_KEYS, TAB_LABEL, type DetailTabKey, type TabLabels } from './detailTabConstants';
 import { CommentsTab } from './CommentsTab';
@@ -45,14 +46,6 @@ interface DetailTabsState {
   routes: Route[];
   /** The community page is built once the screen's first frame is on screen. */
   webReady: boolean;
-}
-
-/** Calls back after the next frame has been painted; the result cancels it. */
-function afterPaint(callback: () => void): () => void {
-  let id = requestAnimationFrame(() => {
-    id = requestAnimationFrame(callback);
-  });
-  return () => cancelAnimationFrame(id);
 }
 
 /** The swipeable tab pages of the detail screen; forwards the nested-scroll calls to each scene built. */

@@ -22,10 +22,13 @@ describe('FocusSwiper', () => {
     expect(galleryPictures(items)).toEqual(pictures);
   });
 
-  it('counts the pictures only and opens the viewer at the tapped one with its usage event', () => {
+  it('counts the pictures only and opens the viewer at the tapped one with its usage event', async () => {
     render(<FocusSwiper items={[A, 'http://cdn.test/trailer.mp4', B]} mapDetail={{ mapId: 1001, mapName: '雪原遗迹' }} />);
     expect(screen.getByText('1/2')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('focus-pic-1')));
+    // The first frame draws the picture on show; the one out of sight follows.
+    expect(screen.queryByTestId('focus-pic-1')).toBeNull();
+    const second = await screen.findByTestId('focus-pic-1');
+    act(() => fireEvent.click(second));
     expect(host.callsOf('startImagesView')).toEqual([[[A, B], 1]]);
     expect(host.callsOf('track')).toEqual([['click_map_focus_pic', { mapId: 1001, mapName: '雪原遗迹', url: B, index: 1 }]]);
   });
