@@ -202,7 +202,8 @@ describe('detail view', () => {
     await open(over);
     await shownMap();
     await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs));
-    expect(screen.getByTestId(scene)).toBeTruthy();
+    // The community page is built a frame after the rest.
+    expect(await screen.findByTestId(scene)).toBeTruthy();
     if (search) await communityPageLoaded();
     expect(screen.queryByTestId('detail-search') !== null).toBe(search);
     expect(screen.queryByTestId('detail-create-post') !== null).toBe(search);

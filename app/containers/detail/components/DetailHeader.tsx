@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
@@ -22,7 +23,7 @@ export interface DetailHeaderProps {
 }
 
 /** The detail screen's header row: back, the map's name, then search, collect and share. */
-export function DetailHeader({
+export const DetailHeader = memo(function DetailHeader({
   mapName,
   isFavorite,
   isShowTopicSearch,
@@ -64,7 +65,7 @@ export function DetailHeader({
       </Button>
     </View>
   );
-}
+});
 
 const styles = createStyle((theme) => ({
   bar: { flexDirection: 'row', alignItems: 'center', height: px2dp(88), paddingHorizontal: px2dp(12), backgroundColor: '#fff' },

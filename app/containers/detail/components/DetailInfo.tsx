@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
@@ -18,7 +19,7 @@ export interface DetailInfoProps {
 }
 
 /** The map's name, tags, score, heat, collectors, online date, check-in button and author bar. */
-export function DetailInfo({ detail, checkedIn, checkingIn, onCheckIn }: DetailInfoProps) {
+export const DetailInfo = memo(function DetailInfo({ detail, checkedIn, checkingIn, onCheckIn }: DetailInfoProps) {
   const author = detail.authorInfo ?? {};
   const tags = Array.isArray(detail.tagsString) ? detail.tagsString.filter((tag) => typeof tag === 'string') : [];
   return (
@@ -65,7 +66,7 @@ export function DetailInfo({ detail, checkedIn, checkingIn, onCheckIn }: DetailI
       />
     </View>
   );
-}
+});
 
 const styles = createStyle((theme) => ({
   block: { paddingHorizontal: px2dp(30), paddingTop: px2dp(24), paddingBottom: px2dp(12), backgroundColor: '#fff' },

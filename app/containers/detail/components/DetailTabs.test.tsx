@@ -60,9 +60,20 @@ describe('detail tabs', () => {
     expect(panStatus()).toEqual([false, true, false]);
   });
 
+  it('builds the community page after the first frame, scrolling as its owner said meanwhile', async () => {
+    const scrolling = vi.spyOn(KelpaTab.prototype, 'setNativeScrollProps');
+    const tabs = renderTabs(true, 2);
+    expect(screen.queryByTestId('scene-kelpa')).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => tabs.current!.setNativeScrollProps({ scrollEnabled: true }));
+    await screen.findByTestId('scene-kelpa');
+    expect(scrolling).toHaveBeenLastCalledWith({ scrollEnabled: true });
+  });
+
   it('refreshes the built scenes without waiting for the community one', async () => {
     const refresh = vi.spyOn(KelpaTab.prototype, 'refresh').mockImplementation(() => {});
     const tabs = renderTabs(true, 2);
+    await screen.findByTestId('scene-kelpa');
     await act(() => tabs.current!.refresh());
     expect(refresh).toHaveBeenCalledTimes(1);
   });

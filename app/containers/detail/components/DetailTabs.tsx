@@ -1,12 +1,14 @@
-import { Component, createRef } from 'react';
-import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PureComponent, createRef } from 'react';
+import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { nativeBridge } from '../../../bridge/nativeBridge';
+import { Loading } from '../../../components/Loading';
 import { BaseTheme } from '../../../components/theme';
 import type { CommentListItem, CommentsInfo, PraiseInfo } from '../../../services/commentRecords';
 import type { Id } from '../../../services/commonRecords';
 import type { MapDetail } from '../../../services/mapRecords';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
+import { afterPaint } from './afterPaint';
 import type { DetailScene } from './detailScene';
 import { keysOf, TAB_KEYS, TAB_LABEL, type DetailTabKey, type TabLabels } from './detailTabConstants';
 import { CommentsTab } from './CommentsTab';
@@ -42,30 +44,44 @@ interface DetailTabsState {
   index: number;
   currentKey: DetailTabKey;
   routes: Route[];
+  /** The community page is built once the screen's first frame is on screen. */
+  webReady: boolean;
 }
 
 /** The swipeable tab pages of the detail screen; forwards the nested-scroll calls to each scene built. */
-export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> implements DetailScene {
+export class DetailTabs extends PureComponent<DetailTabsProps, DetailTabsState> implements DetailScene {
   static defaultIndex = 2;
 
   private pager = createRef<View>();
   private scenes: Record<DetailTabKey, DetailScene | null> = { detail: null, comments: null, kelpa: null };
   private sceneRef = (key: DetailTabKey) => (scene: DetailScene | null) => {
     this.scenes[key] = scene;
+    // A scene built late scrolls as the owner last said.
+    if (scene && this.sceneScrolling) scene.setNativeScrollProps({ scrollEnabled: true });
   };
   private sceneRefs = { detail: this.sceneRef('detail'), comments: this.sceneRef('comments'), kelpa: this.sceneRef('kelpa') };
   private sceneScrolling = false;
+  private cancelWebReady?: () => void;
 
   constructor(props: DetailTabsProps) {
     super(props);
     const labels = props.tabLabels ?? TAB_LABEL;
     const routes = keysOf(labels).map((key) => ({ key, title: labels[key] ?? '' }));
     const index = Math.min(Math.max(0, props.curTabIndex ?? DetailTabs.defaultIndex), Math.max(0, routes.length - 1));
-    this.state = { index, currentKey: routes[index]?.key ?? 'detail', routes };
+    this.state = { index, currentKey: routes[index]?.key ?? 'detail', routes, webReady: false };
   }
 
   componentDidMount(): void {
     this.tellPanStatus(this.props.curTabIndex ?? DetailTabs.defaultIndex);
+    // A web page costs a frame or more to set up: the rest of the screen is drawn first.
+    this.cancelWebReady = afterPaint(() => {
+      this.cancelWebReady = undefined;
+      this.setState({ webReady: true });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.cancelWebReady?.();
   }
 
   private tellPanStatus(index: number): void {
@@ -146,6 +162,8 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
           />
         );
       case 'kelpa':
+        // Until then, the loading picture the page shows while it loads.
+        if (!this.state.webReady) return <Loading style={styles.webCover} imgStyle={styles.webLoading} />;
         return <KelpaTab ref={this.sceneRefs.kelpa} detail={this.props.detail} onLoadEnd={(failed) => this.props.onKelpaLoad?.(failed)} />;
       default:
         return null;
@@ -154,6 +172,8 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
 
   render() {
     const { index, routes } = this.state;
+    // A known height spares the pager a second layout pass.
+    const height = StyleSheet.flatten(this.props.style)?.height;
     return (
       <View ref={this.pager} style={this.props.style} testID="detail-tabs">
         <TabView
@@ -163,9 +183,14 @@ export class DetailTabs extends Component<DetailTabsProps, DetailTabsState> impl
           renderTabBar={() => null}
           lazy
           onSwipeStart={() => Keyboard.dismiss()}
-          initialLayout={{ width: BaseTheme.clientWidth }}
+          initialLayout={typeof height === 'number' ? { width: BaseTheme.clientWidth, height } : { width: BaseTheme.clientWidth }}
         />
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  webCover: { backgroundColor: '#fff' },
+  webLoading: { marginTop: -100 },
+});

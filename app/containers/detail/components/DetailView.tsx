@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, memo } from 'react';
 import { Animated, Dimensions, Image, Platform, RefreshControl, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { deviceBridge } from '../../../bridge/deviceBridge';
 import { nativeBridge, type Subscription } from '../../../bridge/nativeBridge';
@@ -71,7 +71,14 @@ interface DetailViewState {
   bounces: boolean;
 }
 
+type LayoutKey = 'headerHeight' | 'tabBarHeight' | 'contentTop' | 'screenHeight';
+
 const FROZEN = '该账户已被冻结';
+const NO_PICTURES: readonly unknown[] = [];
+// Built once, so that the tab bar and the tabs see the same labels on every draw.
+const LABELS = { with: tabLabelsFor(true), without: tabLabelsFor(false) };
+// The layout reports redraw the view a few times after its first frame: the parts whose inputs stay are skipped.
+const TabBar = memo(DetailTabBar);
 const REFRESH_MIN_MS = 2000;
 const TAB_EVENTS = ['click_map_detail_tab', 'click_map_comment_tab', 'click_community'];
 const isIos = () => Platform.OS === 'ios';
@@ -112,6 +119,11 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
   private praiseCount = 0;
   private signCount = 0;
   private cleanedUp = false;
+  private tabsStyle = { height: 0 };
+  private measured: Partial<Pick<DetailViewState, LayoutKey>> = {};
+  private layoutTimer?: ReturnType<typeof setTimeout>;
+  private opacity?: { key: string; value: Animated.AnimatedInterpolation<number> };
+  private pinned?: { sticky: number; value: Animated.AnimatedInterpolation<number> };
 
   constructor(props: DetailViewProps) {
     super(props);
@@ -195,6 +207,7 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
     this.subscriptions = [];
     clearTimeout(this.refreshDelay);
     clearTimeout(this.quickReplyTimer);
+    clearTimeout(this.layoutTimer);
   };
 
   // Loads: each keeps its answer in state and fails silently.
@@ -479,14 +492,33 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
 
   // Layout.
 
-  private onHeaderLayout = (event: LayoutChangeEvent) => this.setState({ headerHeight: event.nativeEvent.layout.height });
-  private onTabBarLayout = (event: LayoutChangeEvent) => this.setState({ tabBarHeight: event.nativeEvent.layout.height });
-  private onContentLayout = (event: LayoutChangeEvent) => this.setState({ contentTop: event.nativeEvent.layout.y });
-  private onScreenLayout = (event: LayoutChangeEvent) => this.setState({ screenHeight: event.nativeEvent.layout.height });
+  // The layout reports of one pass arrive one by one: they are kept together in one redraw.
+  private measure(values: Partial<Pick<DetailViewState, LayoutKey>>): void {
+    this.measured = { ...this.measured, ...values };
+    if (this.layoutTimer === undefined) this.layoutTimer = setTimeout(this.applyLayout, 0);
+  }
+
+  private applyLayout = (): void => {
+    this.layoutTimer = undefined;
+    const measured = this.measured;
+    this.measured = {};
+    this.setState(measured as Pick<DetailViewState, LayoutKey>);
+  };
+
+  private onHeaderLayout = (event: LayoutChangeEvent) => this.measure({ headerHeight: event.nativeEvent.layout.height });
+  private onTabBarLayout = (event: LayoutChangeEvent) => this.measure({ tabBarHeight: event.nativeEvent.layout.height });
+  private onContentLayout = (event: LayoutChangeEvent) => this.measure({ contentTop: event.nativeEvent.layout.y });
+  private onScreenLayout = (event: LayoutChangeEvent) => this.measure({ screenHeight: event.nativeEvent.layout.height });
 
   private headerOpacity() {
     const h = this.state.headerHeight;
     const p = this.stickyOffset();
+    const key = `${h}:${p}`;
+    if (this.opacity?.key !== key) this.opacity = { key, value: this.opacityFor(h, p) };
+    return this.opacity.value;
+  }
+
+  private opacityFor(h: number, p: number) {
     if (h && p && p > 2 * h + 1) {
       return this.scrollY.interpolate({
         inputRange: [-1, 0, h, h + 1, 2 * h, 2 * h + 1, p, p + 1],
@@ -502,14 +534,32 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
     });
   }
 
+  private pinnedShift(sticky: number) {
+    if (this.pinned?.sticky !== sticky) {
+      const value = this.scrollY.interpolate({ inputRange: [-1, 0, sticky, sticky + 1], outputRange: [0, 0, 0, 1] });
+      this.pinned = { sticky, value };
+    }
+    return this.pinned.value;
+  }
+
+  private tabsStyleFor(height: number) {
+    if (this.tabsStyle.height !== height) this.tabsStyle = { height };
+    return this.tabsStyle;
+  }
+
+  private onShareChannel = (channel: Parameters<typeof shareMap>[0]): void => {
+    const { detail } = this.props;
+    shareMap(channel, { mapId: detail.mapId ?? 0, mapName: detail.mapName, score: detail.score });
+  };
+
   render() {
     const { detail, kelpaSwitch, topicStatus } = this.props;
     const { headerHeight, tabBarHeight, commentInfo, praiseInfo, refreshing, createPostShown } = this.state;
     const withCommunity = this.withCommunity;
-    const labels = tabLabelsFor(withCommunity);
+    const labels = withCommunity ? LABELS.with : LABELS.without;
     const sticky = this.stickyOffset();
     const clientHeight = this.state.screenHeight || this.context.clientHeight || Dimensions.get('window').height;
-    const pinned = sticky ? this.scrollY.interpolate({ inputRange: [-1, 0, sticky, sticky + 1], outputRange: [0, 0, 0, 1] }) : 0;
+    const pinned = sticky ? this.pinnedShift(sticky) : 0;
     const initialTab = withCommunity ? DetailTabs.defaultIndex : 0;
     const showCreatePost = !kelpaSwitch.close_topic_submit && Boolean(topicStatus.active) && createPostShown;
     return (
@@ -531,11 +581,11 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
           }
         >
           <View style={{ height: headerHeight || BaseTheme.statusBarHeight }} />
-          <FocusSwiper items={detail.bigLogoList ?? []} mapDetail={detail} />
+          <FocusSwiper items={detail.bigLogoList ?? NO_PICTURES} mapDetail={detail} />
           <DetailInfo detail={detail} checkedIn={this.state.checkedIn} checkingIn={this.state.checkingIn} onCheckIn={this.onCheckIn} />
           <View onLayout={this.onContentLayout} style={styles.tabBlock}>
             <Animated.View style={[styles.tabBar, { transform: [{ translateY: pinned }] }]}>
-              <DetailTabBar
+              <TabBar
                 ref={this.tabBar}
                 tab={TAB_KEYS[initialTab]}
                 tabLabels={labels}
@@ -547,7 +597,7 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
             </Animated.View>
             <DetailTabs
               ref={this.tabs}
-              style={{ height: Math.max(0, clientHeight - tabBarHeight - headerHeight) }}
+              style={this.tabsStyleFor(Math.max(0, clientHeight - tabBarHeight - headerHeight))}
               curTabIndex={initialTab}
               tabLabels={labels}
               detail={detail}
@@ -585,10 +635,7 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
           onBlur={this.onReplyBlur}
           onHideReply={this.onHideReply}
         />
-        <ShareMenu
-          ref={this.shareMenu}
-          onSelected={(channel) => shareMap(channel, { mapId: detail.mapId ?? 0, mapName: detail.mapName, score: detail.score })}
-        />
+        <ShareMenu ref={this.shareMenu} onSelected={this.onShareChannel} />
         <MapSign ref={this.sign} rootKey={this.portalKey} mapId={detail.mapId} />
         <Portal.Exit name={this.portalKey} />
       </View>

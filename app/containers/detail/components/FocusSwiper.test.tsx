@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeHost } from '../../../../test/fakeHost';
+import { View } from 'react-native';
 import { FocusSwiper, galleryPictures } from './FocusSwiper';
+import { Pager } from './pager/Pager';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -20,10 +22,13 @@ describe('FocusSwiper', () => {
     expect(galleryPictures(items)).toEqual(pictures);
   });
 
-  it('counts the pictures only and opens the viewer at the tapped one with its usage event', () => {
+  it('counts the pictures only and opens the viewer at the tapped one with its usage event', async () => {
     render(<FocusSwiper items={[A, 'http://cdn.test/trailer.mp4', B]} mapDetail={{ mapId: 1001, mapName: '雪原遗迹' }} />);
     expect(screen.getByText('1/2')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('focus-pic-1')));
+    // The first frame draws the picture on show; the one out of sight follows.
+    expect(screen.queryByTestId('focus-pic-1')).toBeNull();
+    const second = await screen.findByTestId('focus-pic-1');
+    act(() => fireEvent.click(second));
     expect(host.callsOf('startImagesView')).toEqual([[[A, B], 1]]);
     expect(host.callsOf('track')).toEqual([['click_map_focus_pic', { mapId: 1001, mapName: '雪原遗迹', url: B, index: 1 }]]);
   });
@@ -36,6 +41,20 @@ describe('FocusSwiper', () => {
     Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: 375 });
     act(() => fireEvent.scroll(pager));
     expect(screen.getByText('2/2')).toBeTruthy();
+  });
+
+  it('draws the pages at a page width given by the owner from the first frame on', () => {
+    const selected = vi.fn();
+    render(
+      <Pager pageWidth={320} onPageSelected={selected}>
+        {[<View key="a" testID="page-a" />, <View key="b" />]}
+      </Pager>,
+    );
+    expect(screen.getByTestId('page-a').parentElement!.style.width).toBe('320px');
+    const pager = screen.getByTestId('pager');
+    Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: 320 });
+    act(() => fireEvent.scroll(pager));
+    expect(selected).toHaveBeenLastCalledWith(1);
   });
 
   it('shows no counter and no slide without pictures', () => {

@@ -8,6 +8,7 @@ import { BaseTheme, createStyle } from '../../../components/theme';
 import { Config } from '../../../config';
 import type { MapDetail } from '../../../services/mapRecords';
 import { px2dp } from '../../../utils/px2dp';
+import { afterPaint } from './afterPaint';
 import { Pager } from './pager/Pager';
 
 export interface FocusSwiperProps {
@@ -19,6 +20,8 @@ export interface FocusSwiperProps {
 
 interface FocusSwiperState {
   index: number;
+  /** The pages out of sight are built once the first frame is on screen. */
+  allPages: boolean;
 }
 
 /** Whether a media link is a video: a video site's host, or an .mp4 or .webm file. */
@@ -32,12 +35,26 @@ export const galleryPictures = (items: readonly unknown[] = []): string[] =>
 
 /** The map's pictures as a swipeable row with a counter; a tap opens the host's picture viewer. */
 export class FocusSwiper extends BaseComponent<FocusSwiperProps, FocusSwiperState> {
-  state: FocusSwiperState = { index: 0 };
+  state: FocusSwiperState = { index: 0, allPages: false };
+  private cancelPages?: () => void;
+
+  didMount(): void {
+    this.cancelPages = afterPaint(() => this.setState({ allPages: true }));
+  }
+
+  willUnmount(): void {
+    this.cancelPages?.();
+  }
 
   private open(pictures: string[], index: number): void {
     nativeBridge.startImagesView(pictures, index);
     const { mapDetail } = this.props;
     nativeBridge.track('click_map_focus_pic', { mapId: mapDetail?.mapId, mapName: mapDetail?.mapName, url: pictures[index], index });
+  }
+
+  shouldComponentUpdate(next: FocusSwiperProps, nextState: FocusSwiperState): boolean {
+    const { items, mapDetail, style } = this.props;
+    return next.items !== items || next.mapDetail !== mapDetail || next.style !== style || nextState !== this.state;
   }
 
   private settle = (index: number): void => {
@@ -49,18 +66,22 @@ export class FocusSwiper extends BaseComponent<FocusSwiperProps, FocusSwiperStat
     const box = { width: BaseTheme.clientWidth, height: BaseTheme.clientWidth / 2 };
     return (
       <View style={[box, styles.box, this.props.style]} testID="focus-swiper">
-        <Pager style={styles.fill} onPageSelected={this.settle}>
-          {pictures.map((url, i) => (
-            <Button
-              key={`${i}_${url}`}
-              withoutFeedback
-              onPress={() => this.open(pictures, i)}
-              style={styles.fill}
-              testID={`focus-pic-${i}`}
-            >
-              <ImageView source={{ uri: url }} enabledPrefetch style={styles.fill} />
-            </Button>
-          ))}
+        <Pager style={styles.fill} onPageSelected={this.settle} pageWidth={box.width}>
+          {pictures.map((url, i) =>
+            i > 0 && !this.state.allPages ? (
+              <View key={`${i}_${url}`} style={styles.fill} />
+            ) : (
+              <Button
+                key={`${i}_${url}`}
+                withoutFeedback
+                onPress={() => this.open(pictures, i)}
+                style={styles.fill}
+                testID={`focus-pic-${i}`}
+              >
+                <ImageView source={{ uri: url }} enabledPrefetch style={styles.fill} />
+              </Button>
+            ),
+          )}
         </Pager>
         {pictures.length > 0 ? (
           <View style={styles.counter} pointerEvents="none">

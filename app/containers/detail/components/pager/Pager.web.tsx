@@ -3,13 +3,15 @@ import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type 
 import type { PagerProps } from './types';
 
 /** The pager as a paging scroll view: the browser has no native pager. */
-export function Pager({ style, onPageSelected, children }: PagerProps) {
-  const [width, setWidth] = useState(0);
+export function Pager({ style, onPageSelected, children, pageWidth }: PagerProps) {
+  const known = pageWidth !== undefined && pageWidth > 0 ? pageWidth : undefined;
+  const [measured, setWidth] = useState(0);
+  const width = known ?? measured;
   const settle = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) onPageSelected(Math.round(nativeEvent.contentOffset.x / width));
   };
   return (
-    <View style={style} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={style} onLayout={known === undefined ? (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width) : undefined}>
       <ScrollView
         horizontal
         pagingEnabled

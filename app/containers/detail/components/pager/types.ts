@@ -6,4 +6,6 @@ export interface PagerProps {
   /** Called with the index of the page the pager settled on. */
   onPageSelected: (index: number) => void;
   children: ReactNode[];
+  /** The page width when the owner knows it (above 0): the first frame draws the pages at their size. Else the pager measures itself. */
+  pageWidth?: number;
 }
