@@ -51,7 +51,8 @@ interface TraceEvent {
 
 async function traced(devtools: CDPSession, run: () => Promise<unknown>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  const collect = (data: { value: TraceEvent[] }) => events.push(...data.value);
+  // The protocol types each event as a record of strings; the fields read here are numbers.
+  const collect = (data: { value: Array<Record<string, unknown>> }) => events.push(...(data.value as unknown as TraceEvent[]));
   devtools.on('Tracing.dataCollected', collect);
   const complete = new Promise<void>((resolve) => devtools.once('Tracing.tracingComplete', () => resolve()));
   await devtools.send('Tracing.start', {
