@@ -17,6 +17,8 @@ export const rnResolve: UserConfig['resolve'] = {
 };
 
 const INTERACTION_MANAGER_SHIM = fromHere('./shims/InteractionManager.ts');
+const SVG_NATIVE_MODULE_SHIM = fromHere('./shims/svgNativeModule.ts');
+const SVG_NATIVE_MODULE = /\/fabric\/NativeSvg\w*Module$/;
 const TS_IMPORT_REQUIRE = /^import (\w+) = require\(("[^"]+")\);/gm;
 
 /** Plugins both configs need for React Native packages on the web. */
@@ -28,6 +30,7 @@ export function rnPlugins(): Plugin[] {
       resolveId(source, importer) {
         // The stack's own wrapper reads InteractionManager from react-native, which the web lacks.
         if (source === '../InteractionManager' && importer?.includes('@react-navigation/stack')) return INTERACTION_MANAGER_SHIM;
+        if (SVG_NATIVE_MODULE.test(source) && importer?.includes('/react-native-svg/')) return SVG_NATIVE_MODULE_SHIM;
         return null;
       },
       transform(code, id) {
@@ -43,3 +46,15 @@ export const rnDefine = (dev: boolean): Record<string, string> => ({
   __DEV__: JSON.stringify(dev),
   'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
 });
+
+/** The same gaps for the dev server's dependency bundling, which esbuild does before the plugins above run. */
+export const rnOptimizerPlugins = [
+  {
+    name: 'ombrel:react-native-web-gaps',
+    setup(build: { onResolve(options: { filter: RegExp }, resolve: (args: { importer: string }) => { path: string } | undefined): void }) {
+      build.onResolve({ filter: SVG_NATIVE_MODULE }, ({ importer }) =>
+        importer.includes('/react-native-svg/') ? { path: SVG_NATIVE_MODULE_SHIM } : undefined,
+      );
+    },
+  },
+];

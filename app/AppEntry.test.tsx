@@ -78,18 +78,15 @@ describe('screen registry', () => {
 
   it('passes a screen tag that the host sent as a number on as its text', async () => {
     const { host, start } = await renderScreen('notice', { args: '{"$screenTag":77}' });
-    await start('my', { args: '{"$screenTag":78}' });
+    await start('blocklist', { args: '{"$screenTag":78}' });
     for (const back of screen.getAllByTestId('page-back')) fireEvent.click(back);
     expect(host.callsOf('closeNative')).toEqual([
       ['notice', '77'],
-      ['my', '78'],
+      ['blocklist', '78'],
     ]);
   });
 
-  it.each([
-    ['ranking', '排行榜', false],
-    ['my', '个人主页', true],
-  ])('the placeholder page of %s (%s) has a back button: %s', async (name, title, hasBack) => {
+  it.each([['ranking', '排行榜', false]])('the first page of %s (%s) has a back button: %s', async (name, title, hasBack) => {
     await renderScreen(name);
     await screen.findByText(title);
     expect(screen.queryByTestId('page-back') !== null).toBe(hasBack);

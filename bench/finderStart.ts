@@ -109,6 +109,7 @@ export async function benchFinderStart(): Promise<string> {
       const events = await traced(devtools, async () => {
         ms = await startOnce();
       });
+      if (ms < 0) throw new Error(`the finder drew no first page within ${SETTLE_MS} ms`);
       if (i < WARM_UP) continue;
       const [cpuPaint, cpuSettled] = cpuTo(events, ['finder-painted', 'finder-settled']);
       painted.push(ms);

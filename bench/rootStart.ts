@@ -7,7 +7,9 @@ const WARM_UP = 3;
 // Installed in a frame as text, so the bundler's helpers never reach the page. `start` opens a
 // root and answers its closer; the first page counts as painted in the frame after the one whose
 // animation-frame callbacks find it committed, and is timed at the next one (two animation frames).
-export const INSTALL_TIMER = `window.__timeStart = (start, selector) => new Promise((resolve) => {
+export const INSTALL_TIMER = `window.__timeStart = (start, selector) => new Promise((resolve, reject) => {
+  // A page that never draws what is waited for stops the run instead of holding it.
+  const limit = setTimeout(() => reject(new Error('nothing matched ' + selector)), 30000);
   let frames = 0;
   let committedAtFrame = -1;
   let close = null;
@@ -23,6 +25,7 @@ export const INSTALL_TIMER = `window.__timeStart = (start, selector) => new Prom
     frames += 1;
     if (committedAtFrame >= 0 && frames === committedAtFrame + 2) {
       const ms = performance.now() - started;
+      clearTimeout(limit);
       close();
       // Two quiet frames before the next start.
       requestAnimationFrame(() => requestAnimationFrame(() => resolve({ ms, frames: committedAtFrame + 1 })));
@@ -51,7 +54,8 @@ export const BARE_ROOT: Target = {
 
 const TARGETS: Target[] = [
   BARE_ROOT,
-  { label: 'settings', frame: 'phone', start: host('settings', {}), selector: '[data-testid="settings-Message"]' },
+  // Logged out, the main page ends at its 权限管理 row.
+  { label: 'settings', frame: 'phone', start: host('settings', {}), selector: '[data-testid="settings-authority"]' },
   // The map's name and score are drawn together, once the detail and the community answers are in.
   {
     label: 'detail',
@@ -66,6 +70,13 @@ const TARGETS: Target[] = [
     frame: 'phone',
     start: host('tarvel', {}),
     selector: '[data-testid="recommend-page"]:has([data-testid="main-slide"]):has([data-testid="section-more"])',
+  },
+  // Another player's profile counts once the card's name and the first RPG card are drawn.
+  {
+    label: 'profile',
+    frame: 'phone',
+    start: host('my', { playerId: 10006 }),
+    selector: '[data-testid="my-page"]:has([data-testid="user-name"]:not(:empty)):has([data-testid^="rpg-card-"])',
   },
 ];
 

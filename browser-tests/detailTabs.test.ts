@@ -43,6 +43,10 @@ describe('detail tabs in the web host', () => {
       )
       .toBe(true);
     await screenshot(page, 'reviews-end');
+    // A recycling list: of the reviews loaded, only those near the screen are drawn.
+    const drawn = await root.getByTestId('scene-comments').locator('[data-testid^="comment-content-"]').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
 
     await wheelOver(page, 'scene-comments', -3000, 20);
     await root.getByTestId('comments-sort').click();
@@ -65,6 +69,42 @@ describe('detail tabs in the web host', () => {
     await expect.poll(() => roots(page).count(), { timeout: 8000 }).toBe(1);
     await expect.poll(() => topRoot(page).getByText('矿井第三层的机关很有新意').first().isVisible(), { timeout: 8000 }).toBe(true);
     await screenshot(page, 'reviews-posted');
+    expect(pageErrors(page)).toEqual([]);
+  });
+  it('shows the retry row when a next page fails, and the retry goes on paging', async () => {
+    const page = await openHost(browser, '/?screen=detail&args={"mapId":1008}');
+    const root = topRoot(page);
+    await expect.poll(() => root.getByTestId('detail-map-name').isVisible()).toBe(true);
+    await root.getByRole('tab', { name: '评价' }).click();
+    await expect.poll(() => root.getByTestId('comments-sort').isVisible()).toBe(true);
+    await page.getByPlaceholder('path or *').fill('/api/v1/comment/search');
+    await page.getByTestId('host-failure-mode').selectOption('code');
+    await page.getByTestId('host-failure-set').click();
+
+    await wheelOver(page, 'detail-scroll', 400, 6);
+    await expect
+      .poll(
+        async () => {
+          await wheelOver(page, 'scene-comments', 1500, 2);
+          return root.getByTestId('comments-retry').isVisible();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(true);
+    await screenshot(page, 'reviews-retry');
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await root.getByTestId('comments-retry').click();
+    await expect.poll(() => root.getByTestId('comments-retry').count()).toBe(0);
+    await expect
+      .poll(
+        async () => {
+          await wheelOver(page, 'scene-comments', 1500, 2);
+          return root.getByText('已经看到最下面啦~(@^_^@)~').isVisible();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
 });

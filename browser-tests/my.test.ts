@@ -17,7 +17,7 @@ const myUrl = (login: number, args: Record<string, unknown> = {}) =>
 
 const chartBars = (page: Page) => top(page).getByTestId('weekly-chart').locator('rect');
 
-describe('the my page in the web host', () => {
+describe('the profile screen in the web host', () => {
   it('shows the own card over the battle record and the team-battle record, each with its chart', async () => {
     const page = await openHost(browser, myUrl(10001));
     await expect.poll(() => top(page).getByText('风行者阿岚').first().isVisible()).toBe(true);
@@ -142,6 +142,113 @@ describe('the my page in the web host', () => {
     expect((await hostCalls(page, 'track')).map(([event]) => event)).toEqual(
       expect.arrayContaining(['manage_RPG_map', 'top_RPG_map', 'remove_RPG_map']),
     );
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it("10001's profile: the page scrolls until the tabs stick under the header, the RPG list takes over, and hands back at its top", async () => {
+    const page = await openHost(browser, myUrl(10001));
+    const list = top(page).getByTestId('rpg-list');
+    const outer = top(page).getByTestId('my-scroll');
+    await expect.poll(() => list.getByTestId(/^rpg-card-/).count()).toBe(5);
+    await screenshot(page, 'profile-top');
+    // The wheel turns over the lower part of the phone, where the list is once stuck (a hover would scroll it into view).
+    const box = (await outer.boundingBox())!;
+    const wheel = async (dy: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+      await page.mouse.wheel(0, dy);
+    };
+    const offsets = async () => ({
+      outer: await outer.evaluate((node) => ({ top: node.scrollTop, max: node.scrollHeight - node.clientHeight })),
+      list: await list.evaluate((node) => node.scrollTop),
+    });
+
+    await expect
+      .poll(
+        async () => {
+          await wheel(120);
+          await page.waitForTimeout(350);
+          const now = await offsets();
+          return now.outer.max > 0 && Math.abs(now.outer.top - now.outer.max) < 1 && now.list > 0;
+        },
+        { timeout: 15000 },
+      )
+      .toBe(true);
+    // Stuck: the tab bar sits right under the pinned header, whose title has come in.
+    const header = (await top(page).getByTestId('my-header').boundingBox())!;
+    const bar = (await top(page).getByRole('tab', { name: '战绩' }).boundingBox())!;
+    expect(Math.abs(bar.y - (header.y + header.height))).toBeLessThan(12);
+    expect(
+      Number(
+        await top(page)
+          .getByTestId('my-title')
+          .evaluate((node) => getComputedStyle(node.parentElement!).opacity),
+      ),
+    ).toBe(1);
+    await screenshot(page, 'profile-stuck');
+
+    await expect
+      .poll(
+        async () => {
+          await wheel(-200);
+          // Each turn settles before the next.
+          await page.waitForTimeout(350);
+          const now = await offsets();
+          return now.outer.top === 0 && now.list === 0;
+        },
+        { timeout: 15000 },
+      )
+      .toBe(true);
+    await screenshot(page, 'profile-back-top');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('10006 from the menu: reported through the host, then blocked at once', async () => {
+    const page = await openHost(browser, myUrl(10001, { playerId: 10006, name: '星尘主播' }));
+    const card = top(page).getByTestId('user-card');
+    await expect.poll(() => card.getByText('星尘主播').isVisible()).toBe(true);
+    await top(page).getByTestId('my-more').click();
+    await expect.poll(() => top(page).getByTestId('my-menu').isVisible()).toBe(true);
+    await screenshot(page, 'profile-menu');
+    await top(page).getByTestId('my-menu-report').click();
+    await expect.poll(async () => (await hostCalls(page, 'startNative')).some(([name]) => name === 'report')).toBe(true);
+    const [, reportArgs] = (await hostCalls(page, 'startNative')).find(([name]) => name === 'report')!;
+    expect(reportArgs).toMatchObject({ playerData: { playerId: 10006, playerName: '星尘主播' }, reportType: [2] });
+    await page.getByTestId('host-back').click();
+    await expect.poll(() => roots(page).count()).toBe(1);
+
+    await top(page).getByTestId('my-more').click();
+    await top(page).getByTestId('my-menu-block').click();
+    await expect.poll(() => card.getByText('该用户已被屏蔽').isVisible()).toBe(true);
+    await expect.poll(() => top(page).getByText('暂无内容').isVisible()).toBe(true);
+    expect(await top(page).getByTestId('my-more').count()).toBe(0);
+    await screenshot(page, 'profile-blocked');
+    expect((await hostCalls(page, 'track')).map(([event]) => event)).toEqual(
+      expect.arrayContaining(['click_others_more', 'click_others_more_report', 'click_others_more_block']),
+    );
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('the own profile opens the notifications page from the bell and the settings', async () => {
+    const page = await openHost(browser, myUrl(10001));
+    await expect.poll(() => top(page).getByTestId('my-bell-dot').isVisible()).toBe(true);
+    await top(page).getByTestId('my-bell').click();
+    await expect.poll(() => roots(page).count()).toBe(2);
+    await expect.poll(async () => (await top(page).locator('iframe').first().getAttribute('src')) ?? '').toContain('/notification');
+    await page.getByTestId('host-back').click();
+    await top(page).getByTestId('my-settings').click();
+    await expect.poll(() => roots(page).count()).toBe(2);
+    const opened = (await hostCalls(page, 'startNative')).map(([name]) => name);
+    expect(opened).toEqual(['my', 'nativeWebView', 'settings']);
+    expect((await hostCalls(page, 'track')).map(([event]) => event)).toEqual(expect.arrayContaining(['click_message', 'click_setting']));
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('a frozen own account shows the banner with the end of its penalty', async () => {
+    const page = await openHost(browser, myUrl(10004));
+    await expect
+      .poll(async () => (await top(page).getByTestId('my-frozen').textContent()) ?? '')
+      .toMatch(/^该账号已冻结，冻结至\d{4}年\d\d月\d\d日 \d\d:\d\d$/);
+    await screenshot(page, 'profile-frozen');
     expect(pageErrors(page)).toEqual([]);
   });
 });

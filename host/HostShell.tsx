@@ -14,7 +14,8 @@ export interface HostShellProps {
 }
 
 const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
-  my: { playerId: '10002' },
+  // The own profile; the button after the screens opens another player's.
+  my: {},
   // 10005 has a crowd of 45 fans.
   fans: { playerId: '10005', $pageTitle: '他的粉丝' },
   detail: { mapId: 1001, mapName: '' },
@@ -33,6 +34,9 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
   nickname: { shouldCheckNick: false },
   realname: { shouldCheckNick: false },
 };
+
+// A player with records, a posts page and reviews.
+const OTHER_PROFILE = { playerId: '10006', name: '星尘主播' };
 
 /** The stand-in services' untrusted page, reached under the other name of this machine: another origin. */
 function foreignPageUrl(): string {
@@ -303,6 +307,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
               {name}
             </button>
           ))}
+          <button data-testid="launch-myOther" onClick={() => host?.startNative('my', OTHER_PROFILE)}>
+            my (another player)
+          </button>
           <button
             data-testid="launch-foreignWebView"
             onClick={() => host?.startNative('nativeWebView', { url: foreignPageUrl(), data: {} })}

@@ -6,16 +6,18 @@ import { createFakeServicesMiddleware } from '../fake-services/middleware';
 import { HOST_PORT, HOST_SERVICES } from './hostSettings';
 
 // `npm start`: the web host in Vite's dev server, with the stand-in services on the same origin.
-const vite = await createViteServer({
-  configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
-  server: { middlewareMode: true },
-  appType: 'spa',
-});
+// `npm start -- --force` bundles the dependencies afresh instead of reading Vite's cache.
 const services = createFakeServices(HOST_SERVICES);
 const fake = createFakeServicesMiddleware(services);
-const server = createHttpServer((req, res) => {
-  fake(req, res, () => vite.middlewares(req, res));
+const server = createHttpServer();
+// Vite's live-reload socket shares the page's port, so two hosts on one machine never meet on a fixed one.
+const vite = await createViteServer({
+  configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
+  server: { middlewareMode: true, hmr: { server } },
+  optimizeDeps: { force: process.argv.includes('--force') },
+  appType: 'spa',
 });
+server.on('request', (req, res) => fake(req, res, () => vite.middlewares(req, res)));
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
     error.code === 'EADDRINUSE'

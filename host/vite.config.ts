@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { rnDefine, rnPlugins, rnResolve } from '../vite.shared';
+import { rnDefine, rnOptimizerPlugins, rnPlugins, rnResolve } from '../vite.shared';
 import { HOST_ADDITION_STR, HOST_SALT } from './hostSettings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -21,6 +21,7 @@ export default defineConfig(({ command }) => ({
       resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
       mainFields: ['react-native', 'browser', 'module', 'main'],
       loader: { '.js': 'jsx' },
+      plugins: rnOptimizerPlugins,
     },
   },
   build: {

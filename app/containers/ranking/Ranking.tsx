@@ -9,8 +9,8 @@ import { RankingHeader, type RankingHeaderHandle } from './components/RankingHea
 import { RankingHeaderTitle, type RankingHeaderTitleHandle } from './components/RankingHeaderTitle';
 import type { RankingScrollEvent } from './components/RankingList';
 import { RankingTabs, type RankingTabsHandle } from './components/RankingTabs';
-import { StickyView } from './components/StickyView';
-import { titleOpacityInterpolation } from './components/stickyMapping';
+import { StickyView } from '../../components/StickyView';
+import { collapseInterpolation, titleOpacityInterpolation } from './components/stickyMapping';
 import { BASE_STYLE, RANKING_KEYS, TAB_EVENT, TAB_LABEL, type RankingKey } from './rankingConstants';
 
 const H = BASE_STYLE.headerHeight;
@@ -39,6 +39,7 @@ export function Ranking() {
   const space = useRef(c);
   space.current = c;
 
+  const collapse = useMemo(() => collapseInterpolation(c), [c]);
   const opacity = useMemo(() => {
     const mapping = titleOpacityInterpolation(c);
     return mapping ? scrollY.interpolate(mapping) : 1;
@@ -85,7 +86,7 @@ export function Ranking() {
       <RankingHeader ref={header} title="排行榜" onTitleLayout={onTitleLayout} style={styles.header}>
         <RankingHeaderTitle ref={titleBlock} initType="hot" style={{ opacity }} />
       </RankingHeader>
-      <StickyView stickyPosition={scrollY} stickySpace={c} style={styles.backdrop} />
+      <StickyView stickyPosition={scrollY} mapping={collapse} style={styles.backdrop} />
       <RankingTabs
         ref={tabs}
         stickySpace={c}
@@ -95,7 +96,7 @@ export function Ranking() {
         onListLoaded={onListLoaded}
         style={[styles.pages, { top: c > 0 ? H - c : 0 }]}
       />
-      <StickyView stickyPosition={scrollY} stickySpace={c} style={styles.barBox} pointerEvents="box-none">
+      <StickyView stickyPosition={scrollY} mapping={collapse} style={styles.barBox} pointerEvents="box-none">
         <DefaultTab
           ref={tabBar}
           tabs={LABELS}

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
+import { consoleMessages } from '../../../../test/consoleCapture';
 import { FakeHost } from '../../../../test/fakeHost';
 import { OverlayHost } from '../../../components/overlay/OverlayHost';
 import { showAlert } from '../../../components/showAlert';
@@ -215,6 +217,80 @@ describe('review paging', () => {
     expect(host.callsOf('track')).toContainEqual(['map_comment_tab_click_present_version', { mapId: 1008, status: true }]);
     await answer(1, { total: 0, rows: [] });
     expect(screen.getByText('暂无评价')).toBeTruthy();
+  });
+});
+
+describe('the list under the detail screen', () => {
+  it('turns its own scrolling on and off and scrolls to the offset it is given', async () => {
+    const { answer, tab } = renderTab();
+    await answer(0, { total: 40, rows: rows(1, 20) });
+    const list = screen.getByTestId('scene-comments');
+    const scrolls = () => getComputedStyle(list).overflowY !== 'hidden';
+    expect(scrolls()).toBe(false);
+    act(() => tab.current!.setNativeScrollProps({ scrollEnabled: true }));
+    expect(scrolls()).toBe(true);
+    const scroll = vi.fn();
+    Object.assign(list, { scroll });
+    act(() => tab.current!.scrollTo({ y: 120 }));
+    act(() => tab.current!.scrollTo());
+    expect(scroll.mock.calls.map(([options]) => options.top)).toEqual([120, 0]);
+    act(() => tab.current!.setNativeScrollProps({ scrollEnabled: false }));
+    expect(scrolls()).toBe(false);
+  });
+
+  it('draws a review that a later page repeats as one more row', async () => {
+    const { answer, reachEnd } = renderTab();
+    await answer(0, { total: 40, rows: rows(1, 20) });
+    reachEnd();
+    // A new review moved the pages on by one: the next page starts with the last one seen.
+    await answer(1, { total: 40, rows: rows(20, 20) });
+    expect(shownIds()).toEqual([...rows(1, 20), ...rows(20, 20)].map((item) => item.comment!.id));
+    expect(consoleMessages('error')).toEqual([]);
+  });
+
+  it.each([
+    ['ios', 'Halvorne', 'Halvorne'],
+    ['android', 'HalvorneBol', 'HalvorneReg'],
+  ])('draws the scores on %s in their own faces', async (os, big, version) => {
+    const previous = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, value: os });
+    try {
+      const { answer } = renderTab();
+      await answer(0, { total: 0, rows: [] });
+      // The face is set on the element itself (jsdom's computed style leaves inline styles out).
+      expect(screen.getByTestId('comments-big-score').style.fontFamily).toBe(big);
+      expect(screen.getByTestId('comments-version-score').style.fontFamily).toBe(version);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, value: previous });
+    }
+  });
+
+  it('keeps a review updated while the next page loads', async () => {
+    const { answer, reachEnd, tab } = renderTab();
+    await answer(0, { total: 40, rows: rows(1, 20) });
+    reachEnd();
+    act(() => tab.current!.updateComment!(3, { comment: { id: 3, content: '评价300' } }));
+    await answer(1, { total: 40, rows: rows(21, 20) });
+    expect(shownIds().slice(0, 4)).toEqual([1, 2, 300, 4]);
+    expect(shownIds()).toHaveLength(40);
+  });
+
+  it('reports a like on a review and on one of its replies by their own events', async () => {
+    runInAction(() => {
+      stores.userStore.loginInfo = { playerId: 10001, token: 't' } as never;
+      stores.userStore.profile = { playerId: 10001, name: '阿岚' } as never;
+    });
+    vi.spyOn(commentApi, 'getMyStatus').mockResolvedValue({ score: 0 });
+    const { answer } = renderTab();
+    const reply = { id: 71, parentId: 1, content: '同意', playerData: { playerGuid: 2, playerName: '乙' } };
+    await answer(0, { total: 1, rows: [{ ...review(1), replyFirstPage: [reply] }] });
+    fireEvent.click(screen.getByTestId('comment-praise-1'));
+    fireEvent.click(screen.getByTestId('reply-praise-71'));
+    const likes = host.callsOf('track').filter(([name]) => String(name).endsWith('_like'));
+    expect(likes).toEqual([
+      ['map_comment_tab_click_comment_like', { mapId: 1008, commentId: 1, status: undefined }],
+      ['map_comment_tab_click_reply_like', { mapId: 1008, commentId: 1, replyId: 71, status: undefined }],
+    ]);
   });
 });
 

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react';
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, Platform, Pressable, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { DataProvider, LayoutProvider, RecyclerListView, type Dimension } from 'recyclerlistview';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
 import { CheckBox } from '../../../components/CheckBox';
 import { HeadIcon } from '../../../components/HeadIcon';
+import { ItemAnimator, RECYCLING_SCROLL_VIEW } from '../../../components/listHelpers';
 import { Loading } from '../../../components/Loading';
 import { PopupLayer } from '../../../components/PopupLayer';
 import { StarRating } from '../../../components/StarRating';
@@ -18,6 +20,16 @@ import { withStores } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
 import { CommentItem } from '../../common';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
+import {
+  CommentsRows,
+  type CommentsRow,
+  type CommentsRowKind,
+  type FooterRow,
+  type MyScoreRow,
+  type PageMode,
+  type ScoreRow,
+  type TitleRow,
+} from './commentsTabRows';
 import { SORTS, gridFillers, scoreStatistics, sortLabel, tagCount, type SortKey } from './commentsTabTexts';
 import type { DetailScene } from './detailScene';
 import { openReviewGate } from './reviewGate';
@@ -33,7 +45,11 @@ export interface CommentsTabProps {
   commentsStore: StoreSet['commentsStore'];
 }
 
-type Mode = 'restart' | 'append';
+// What every row reads besides its own data; a new one redraws the drawn rows.
+interface RowContext {
+  userPraiseInfo: unknown;
+  mapId: Id | undefined;
+}
 
 interface CommentsTabState {
   scrollProps: NestedScrollOptions;
@@ -42,7 +58,7 @@ interface CommentsTabState {
   sort: SortKey;
   isCurrentVersion: boolean;
   requesting: boolean;
-  failedMode?: Mode;
+  failedMode?: PageMode;
   ended: boolean;
   myComment?: CommentListItem;
   myScore: number;
@@ -77,6 +93,27 @@ const SORT_MENU_DROP = 28;
 // Width of the sort menu, in design units.
 const SORT_MENU_UNITS = 160;
 
+const ROW_WIDTH = px2dp(750);
+// First guesses of the row heights; each row is measured once drawn.
+const ROW_GUESS: Record<CommentsRowKind, number> = {
+  SCORE: px2dp(520),
+  MY_SCORE: px2dp(240),
+  COMMENTS_TITLE: px2dp(100),
+  REVIEW: px2dp(320),
+  END: px2dp(100),
+  LOADING: px2dp(100),
+  EMPTY: px2dp(180),
+};
+const STILL_ROWS = new ItemAnimator({ enabledAnimated: false, enbaledFadeIn: false });
+const rowChanged = (a: CommentsRow, b: CommentsRow) => a !== b;
+
+// The score faces: one family in two weights on iOS, a family per weight elsewhere.
+const IOS_SCORE_FONTS: Record<'big' | 'version', TextStyle> = {
+  big: { fontFamily: 'Halvorne', fontWeight: 'bold' },
+  version: { fontFamily: 'Halvorne' },
+};
+const SCORE_FONTS: Record<'big' | 'version', TextStyle> = { big: { fontFamily: 'HalvorneBol' }, version: { fontFamily: 'HalvorneReg' } };
+
 /** The detail screen's reviews tab: statistics, the viewer's own review and the paged reviews. */
 class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> implements DetailScene {
   state: CommentsTabState = {
@@ -94,7 +131,20 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     mapScoreSummary: [],
     tagsWidth: 0,
   };
-  private scroll = createRef<ScrollView>();
+  private list = createRef<InstanceType<typeof RecyclerListView>>();
+  private rows = new CommentsRows();
+  private shownRows: CommentsRow[] = [];
+  private data = new DataProvider(rowChanged, (index) => this.shownRows[index]?.key ?? `row_${index}`);
+  private layout = new LayoutProvider(
+    (index) => this.shownRows[index]?.kind ?? 'END',
+    (kind, dimension) => {
+      dimension.width = ROW_WIDTH;
+      dimension.height = ROW_GUESS[kind as CommentsRowKind] ?? ROW_GUESS.END;
+    },
+  );
+  private heldContext?: RowContext;
+  private guessedSize?: Dimension;
+  private scrollSettings?: { from: NestedScrollOptions; props: object };
   private sortButton = createRef<View>();
   private sortMenu = createRef<PopupLayer>();
   private sortMenuBox = createRef<View>();
@@ -141,7 +191,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
   }
 
   scrollTo({ x = 0, y = 0, animated = false }: NestedScrollToOptions = {}): void {
-    this.scroll.current?.scrollTo({ x, y, animated });
+    this.list.current?.scrollToOffset(x, y, animated);
   }
 
   async refresh(): Promise<void> {
@@ -174,14 +224,13 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     }
   }
 
-  private requestPage(mode: Mode): Promise<void> {
+  private requestPage(mode: PageMode): Promise<void> {
     if (mode === 'append' && this.running) return Promise.resolve();
     const ticket = mode === 'restart' ? ++this.listTicket : this.listTicket;
     if (mode === 'restart') this.pages = 0;
     this.running = true;
     const limit = this.props.limit ?? 20;
     const { sort, isCurrentVersion } = this.state;
-    const asked = mode === 'restart' ? [] : this.state.comments;
     this.setState((state) => ({ requesting: true, failedMode: undefined, ended: mode === 'restart' ? false : state.ended }));
     return commentApi
       .searchComments({
@@ -197,10 +246,13 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
           if (!this.alive || ticket !== this.listTicket) return;
           this.running = false;
           const rows = Array.isArray(page.rows) ? page.rows : [];
-          const comments = [...asked, ...rows];
           const total = Number(page.total) || 0;
           this.pages += 1;
-          this.setState({ comments, total, requesting: false, ended: rows.length === 0 || comments.length >= total });
+          // A page goes after the list as it stands now: a review updated meanwhile keeps its update.
+          this.setState((state) => {
+            const comments = mode === 'restart' ? rows : [...state.comments, ...rows];
+            return { comments, total, requesting: false, ended: rows.length === 0 || comments.length >= total };
+          });
         },
         () => {
           if (!this.alive || ticket !== this.listTicket) return;
@@ -214,9 +266,12 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     this.setState(change as CommentsTabState, () => void this.requestPage('restart'));
   }
 
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height / 2) this.onEndReached();
+  // The list's own sizes: the end counts from the rows laid out, not from what the scroll view reports.
+  private onScroll = (_event: unknown, _x: number, y: number) => {
+    const list = this.list.current;
+    if (!list) return;
+    const shown = list.getRenderedSize().height;
+    if (list.getContentDimension().height - shown - y <= shown / 2) this.onEndReached();
   };
 
   private onEndReached(): void {
@@ -239,15 +294,18 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     void openReviewGate(this.mapId, this.props.userStore.profile);
   };
 
-  private renderScore() {
-    const stats = scoreStatistics(this.props.commentsInfo);
-    const tags = this.state.mapScoreSummary;
+  private renderScore(row: ScoreRow) {
+    const stats = scoreStatistics(row.info);
+    const { tags, tagsWidth } = row;
+    const fonts = Platform.OS === 'ios' ? IOS_SCORE_FONTS : SCORE_FONTS;
     return (
       <View style={styles.block} testID="comments-score">
         <AppText style={styles.title}>总评分</AppText>
         <View style={styles.scoreRow}>
           <View style={styles.scoreLeft}>
-            <AppText style={styles.bigScore}>{stats.bigScore}</AppText>
+            <AppText style={[styles.bigScore, fonts.big]} testID="comments-big-score">
+              {stats.bigScore}
+            </AppText>
             <StarRating score={stats.stars} />
             <AppText style={styles.grey}>{stats.raters}</AppText>
           </View>
@@ -263,21 +321,17 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
           </View>
         </View>
         <View style={styles.sideScores}>
-          <AppText style={styles.grey}>{`最新版本：${stats.versionScore}`}</AppText>
+          <AppText style={[styles.grey, fonts.version]} testID="comments-version-score">{`最新版本：${stats.versionScore}`}</AppText>
           <AppText style={styles.grey}>{`最近一周：${stats.weekScore}`}</AppText>
         </View>
         {tags.length > 0 ? (
-          <View
-            style={styles.tags}
-            testID="comments-tags"
-            onLayout={(event) => this.setState({ tagsWidth: event.nativeEvent.layout.width })}
-          >
+          <View style={styles.tags} testID="comments-tags" onLayout={this.onTagsLayout}>
             {tags.map((tag, index) => (
               <View key={index} style={[styles.tag, (tag.tagType ?? 0) > 0 ? styles.tagGood : styles.tagBad]}>
                 <AppText style={styles.tagText}>{`${tag.tagText ?? ''} ${tagCount(tag.count)}`}</AppText>
               </View>
             ))}
-            {Array.from({ length: gridFillers(tags.length, this.state.tagsWidth, px2dp(TAG_UNITS)) }, (_, index) => (
+            {Array.from({ length: gridFillers(tags.length, tagsWidth, px2dp(TAG_UNITS)) }, (_, index) => (
               <View key={`filler_${index}`} style={styles.tagFiller} testID="comments-tag-filler" />
             ))}
           </View>
@@ -286,12 +340,16 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     );
   }
 
-  private renderMine() {
-    const { loginInfo, profile } = this.props.userStore;
-    const { myLoading, myFailed, myComment, myScore } = this.state;
+  private onTagsLayout = (event: LayoutChangeEvent): void => {
+    const width = event.nativeEvent.layout.width;
+    if (width !== this.state.tagsWidth) this.setState({ tagsWidth: width });
+  };
+
+  private renderMine(row: MyScoreRow) {
+    const { myLoading, myFailed, myComment, myScore, ownProfile, loggedIn } = row;
     let body;
     if (myLoading) body = <AppText style={styles.grey}>正在加载用户评论</AppText>;
-    else if (present(loginInfo.playerId) && sameId(profile.playerId, loginInfo.playerId)) {
+    else if (ownProfile) {
       body = myFailed ? (
         <Pressable onPress={() => void this.loadMine()}>
           <AppText style={styles.link}>重新加载评论</AppText>
@@ -312,8 +370,8 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
             />
           ) : (
             <View style={styles.mineRow}>
-              <HeadIcon headIcon={profile.profileImage?.headIcon} frameOffset={0} />
-              <AppText style={styles.name}>{profile.name ?? ''}</AppText>
+              <HeadIcon headIcon={row.headIcon} frameOffset={0} />
+              <AppText style={styles.name}>{row.name ?? ''}</AppText>
               <StarRating score={myScore} />
             </View>
           )}
@@ -324,7 +382,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
       );
     } else {
       body = (
-        <Pressable onPress={() => !present(loginInfo.playerId) && nativeBridge.startLogin()}>
+        <Pressable onPress={() => !loggedIn && nativeBridge.startLogin()}>
           <AppText style={styles.link}>登录发表评论</AppText>
         </Pressable>
       );
@@ -340,8 +398,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     );
   }
 
-  private renderTitle() {
-    const { isCurrentVersion, sort, isShowSort } = this.state;
+  private renderTitle({ isCurrentVersion, sort, isShowSort }: TitleRow) {
     return (
       <View style={styles.block}>
         <View style={styles.titleRow}>
@@ -360,15 +417,6 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
             <AppText style={isShowSort ? styles.sortOpen : styles.sort}>{`${sortLabel(sort)} ${isShowSort ? '▲' : '▼'}`}</AppText>
           </Pressable>
         </View>
-        <PopupLayer ref={this.sortMenu} onHide={this.onSortMenuHidden}>
-          <View ref={this.sortMenuBox} style={styles.menu} testID="comments-sort-menu" onLayout={this.placeSortMenu}>
-            {SORTS.map((item) => (
-              <Pressable key={item.key} testID={`comments-sort-${item.key}`} onPress={() => this.chooseSort(item.key)}>
-                <AppText style={styles.menuItem}>{item.label}</AppText>
-              </Pressable>
-            ))}
-          </View>
-        </PopupLayer>
       </View>
     );
   }
@@ -417,21 +465,22 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     }, 0);
   }
 
-  private renderReview(item: CommentListItem, index: number) {
+  private renderReview(item: CommentListItem, userPraiseInfo: unknown) {
     const comment = item.comment ?? {};
     const commentId = comment.id;
     const replyCount = Number(comment.replyCount) || 0;
     const track = (event: string, extra: Record<string, unknown> = {}) => this.track(event, { commentId, ...extra });
     return (
-      <View key={present(commentId) ? `comment_${String(commentId)}` : `item_${index}`} style={styles.review}>
+      <View style={styles.review}>
         <CommentItem
           comment={item.comment}
           replyFirstPage={item.replyFirstPage}
           mapId={this.mapId}
-          userPraiseInfo={this.props.userPraiseInfo as never}
+          userPraiseInfo={userPraiseInfo as never}
           enabledFlag
           onHappy={(status) => track('map_comment_tab_click_fun', { status })}
-          onPraise={(status) => track('map_comment_tab_click_like', { status })}
+          onPraise={(status) => track('map_comment_tab_click_comment_like', { status })}
+          onReplyPraise={(status, reply) => track('map_comment_tab_click_reply_like', { replyId: reply.id, status })}
           onTread={(status) => track('map_comment_tab_click_dislike', { status })}
           onCommentPress={(record, fromReply) => {
             track(fromReply ? 'map_comment_tab_click_reply' : 'map_comment_tab_click_comment_content');
@@ -466,10 +515,10 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     );
   }
 
-  private renderFooter() {
-    const { comments, ended, failedMode, requesting, isCurrentVersion } = this.state;
-    if (comments.length > 0) {
-      if (ended) return <AppText style={styles.end}>已经看到最下面啦~(@^_^@)~</AppText>;
+  private renderFooter(row: FooterRow) {
+    if (row.kind === 'END') return <AppText style={styles.end}>已经看到最下面啦~(@^_^@)~</AppText>;
+    if (row.kind === 'LOADING') {
+      const { failedMode } = row;
       if (failedMode)
         return (
           <Pressable onPress={() => void this.requestPage(failedMode)} testID="comments-retry">
@@ -478,8 +527,8 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
         );
       return <Loading style={styles.footerLoading} imgStyle={styles.footerPicture} />;
     }
-    if (requesting) return <AppText style={styles.end}>正在加载评论...</AppText>;
-    if (isCurrentVersion)
+    if (row.requesting) return <AppText style={styles.end}>正在加载评论...</AppText>;
+    if (row.isCurrentVersion)
       return (
         <View style={styles.emptyBox}>
           <AppText style={styles.end}>当前版本暂无评价</AppText>
@@ -497,25 +546,121 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
     return <AppText style={styles.end}>暂无评价</AppText>;
   }
 
+  private renderRow = (_kind: string | number, row: CommentsRow, _index: number, extended?: object) => {
+    let body;
+    switch (row.kind) {
+      case 'SCORE':
+        body = this.renderScore(row);
+        break;
+      case 'MY_SCORE':
+        body = this.renderMine(row);
+        break;
+      case 'COMMENTS_TITLE':
+        body = this.renderTitle(row);
+        break;
+      case 'REVIEW':
+        // Keyed by the review: a cell taken over by another review starts its marks afresh.
+        return (
+          <View key={row.key} style={styles.row}>
+            {this.renderReview(row.item, (extended as RowContext | undefined)?.userPraiseInfo)}
+          </View>
+        );
+      default:
+        body = this.renderFooter(row);
+    }
+    return <View style={styles.row}>{body}</View>;
+  };
+
+  private rowContext(): RowContext {
+    const { userPraiseInfo } = this.props;
+    const mapId = this.mapId;
+    if (!this.heldContext || this.heldContext.userPraiseInfo !== userPraiseInfo || this.heldContext.mapId !== mapId)
+      this.heldContext = { userPraiseInfo, mapId };
+    return this.heldContext;
+  }
+
+  private scrollViewProps(): object {
+    const { scrollProps } = this.state;
+    if (this.scrollSettings?.from !== scrollProps) {
+      const { scrollEnabled, ...rest } = scrollProps;
+      this.scrollSettings = {
+        from: scrollProps,
+        props: {
+          ...rest,
+          scrollEnabled: scrollEnabled === true,
+          showsVerticalScrollIndicator: false,
+          bounces: false,
+          testID: 'scene-comments',
+        },
+      };
+    }
+    return this.scrollSettings.props;
+  }
+
+  // Rows are drawn at once in a first guess of the list's size, not a frame later when it has measured itself.
+  private firstSize(height: number): Dimension {
+    if (this.guessedSize?.height !== height) this.guessedSize = { width: ROW_WIDTH, height };
+    return this.guessedSize;
+  }
+
+  // Unchanged rows keep their objects, so the list redraws only the rows that changed.
+  private dataFor(rows: CommentsRow[]): DataProvider {
+    this.shownRows = rows;
+    this.data = this.data.cloneWithRows(rows);
+    return this.data;
+  }
+
   render() {
-    const { scrollEnabled, ...rest } = this.state.scrollProps;
+    const { loginInfo, profile } = this.props.userStore;
+    const state = this.state;
+    const loggedIn = present(loginInfo.playerId);
+    const rows = this.rows.build({
+      score: { info: this.props.commentsInfo, tags: state.mapScoreSummary, tagsWidth: state.tagsWidth },
+      mine: {
+        loggedIn,
+        ownProfile: loggedIn && sameId(profile.playerId, loginInfo.playerId),
+        name: profile.name,
+        headIcon: profile.profileImage?.headIcon,
+        myLoading: state.myLoading,
+        myFailed: state.myFailed,
+        myComment: state.myComment,
+        myScore: state.myScore,
+      },
+      title: { isCurrentVersion: state.isCurrentVersion, sort: state.sort, isShowSort: state.isShowSort },
+      comments: state.comments,
+      ended: state.ended,
+      failedMode: state.failedMode,
+      requesting: state.requesting,
+    });
+    const height = BaseTheme.clientHeight || Dimensions.get('window').height;
     return (
-      <ScrollView
-        ref={this.scroll}
-        {...rest}
-        scrollEnabled={scrollEnabled === true}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        scrollEventThrottle={16}
-        onScroll={this.onScroll}
-        testID="scene-comments"
-      >
-        {this.renderScore()}
-        {this.renderMine()}
-        {this.renderTitle()}
-        {this.state.comments.map((item, index) => this.renderReview(item, index))}
-        {this.renderFooter()}
-      </ScrollView>
+      <View style={styles.scene}>
+        <RecyclerListView
+          ref={this.list}
+          style={styles.scene}
+          dataProvider={this.dataFor(rows)}
+          layoutProvider={this.layout}
+          rowRenderer={this.renderRow}
+          extendedState={this.rowContext()}
+          forceNonDeterministicRendering
+          canChangeSize
+          renderAheadOffset={height}
+          layoutSize={this.firstSize(height)}
+          externalScrollView={RECYCLING_SCROLL_VIEW}
+          scrollViewProps={this.scrollViewProps()}
+          itemAnimator={STILL_ROWS}
+          onScroll={this.onScroll}
+        />
+        <PopupLayer ref={this.sortMenu} onHide={this.onSortMenuHidden}>
+          <View ref={this.sortMenuBox} style={styles.menu} testID="comments-sort-menu" onLayout={this.placeSortMenu}>
+            {SORTS.map((item) => (
+              <Pressable key={item.key} testID={`comments-sort-${item.key}`} onPress={() => this.chooseSort(item.key)}>
+                <AppText style={styles.menuItem}>{item.label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        </PopupLayer>
+      </View>
     );
   }
 }
@@ -523,12 +668,14 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
 export const CommentsTab = withStores('userStore', 'commentsStore')(observer(CommentsTabView));
 
 const styles = createStyle(() => ({
+  scene: { flex: 1 },
+  row: { width: ROW_WIDTH },
   block: { backgroundColor: '#fff', paddingHorizontal: px2dp(30), paddingVertical: px2dp(24), marginBottom: px2dp(12) },
   title: { fontSize: px2dp(30), fontWeight: 'bold', color: '#333' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: px2dp(12) },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: px2dp(16) },
   scoreLeft: { alignItems: 'center', width: px2dp(240) },
-  bigScore: { fontSize: px2dp(80), fontWeight: 'bold', color: '#333', fontFamily: 'HalvorneBol' },
+  bigScore: { fontSize: px2dp(80), fontWeight: 'bold', color: '#333' },
   grey: { fontSize: px2dp(24), color: '#999' },
   bars: { flex: 1, marginLeft: px2dp(20) },
   barRow: { flexDirection: 'row', alignItems: 'center', height: px2dp(32) },

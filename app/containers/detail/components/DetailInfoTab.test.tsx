@@ -57,6 +57,31 @@ describe('details tab', () => {
     expect(screen.queryByText('已经看到最下面啦~(@^_^@)~') !== null).toBe(titled);
   });
 
+  it('pages the author maps on scrolling, retries a failed page on a tap, and ends on a page without rows', async () => {
+    const { authorAsked } = renderTab({ mapId: 1001, authorInfo: author }, { total: 25, rows: [] });
+    authorAsked
+      .mockReset()
+      .mockResolvedValueOnce({ total: 25, rows: Array.from({ length: 20 }, (_, i) => element(1001 + i)) } as never)
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ total: 25, rows: [] } as never);
+    await flush();
+    const reachEnd = () => fireEvent.scroll(screen.getByTestId('scene-detail'), { target: { scrollY: 0 } });
+    await flush();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    reachEnd();
+    reachEnd();
+    await flush();
+    expect(authorAsked.mock.calls.map(([params]) => params?.page)).toEqual([0, 1]);
+    reachEnd();
+    expect(authorAsked).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByText('出错了...点击重新加载'));
+    await flush();
+    expect(authorAsked.mock.calls.map(([params]) => params?.page)).toEqual([0, 1, 1]);
+    expect(screen.getByText('已经看到最下面啦~(@^_^@)~')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getAllByTestId('detail-author-map')).toHaveLength(19);
+  });
+
   it('never asks for the maps of an unknown author', async () => {
     const { authorAsked } = renderTab({ mapId: 1001, authorInfo: { unknownAuthor: true } }, { total: 0, rows: [] });
     await flush();

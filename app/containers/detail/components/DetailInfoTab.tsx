@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSynthet
 import RenderHTML from 'react-native-render-html';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { AppText } from '../../../components/AppText';
+import { Loading } from '../../../components/Loading';
 import { BaseTheme, createStyle } from '../../../components/theme';
 import { commentApi } from '../../../services/commentApi';
 import type { CommentListItem, CommentsInfo } from '../../../services/commentRecords';
@@ -286,7 +287,7 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
   }
 
   private renderMaps() {
-    const { authorMap, mapsFailed } = this.state;
+    const { authorMap, mapsFailed, mapsEnded } = this.state;
     if (authorMap.rows.length <= 1) return null;
     return (
       <View style={styles.block}>
@@ -309,14 +310,15 @@ class DetailInfoTabView extends Component<DetailInfoTabProps, DetailInfoTabState
             />
           );
         })}
-        {authorMap.rows.length >= authorMap.total ? (
+        {/* A page without rows ends the maps even when the total promised more. */}
+        {authorMap.rows.length >= authorMap.total || mapsEnded ? (
           <AppText style={styles.end}>已经看到最下面啦~(@^_^@)~</AppText>
         ) : mapsFailed ? (
           <Pressable onPress={() => void this.loadMaps(false)}>
             <AppText style={styles.end}>出错了...点击重新加载</AppText>
           </Pressable>
         ) : (
-          <AppText style={styles.end}>正在加载...</AppText>
+          <Loading style={styles.footerLoading} imgStyle={styles.footerPicture} />
         )}
       </View>
     );
@@ -357,4 +359,6 @@ const styles = createStyle(() => ({
   cardPicture: { width: px2dp(216), height: px2dp(140) },
   cardDetail: { marginLeft: px2dp(20), paddingVertical: px2dp(14) },
   end: { textAlign: 'center', color: '#999', fontSize: px2dp(24), paddingVertical: px2dp(30) },
+  footerLoading: { flex: 0, height: px2dp(100) },
+  footerPicture: { width: px2dp(60), height: px2dp(75) },
 }));

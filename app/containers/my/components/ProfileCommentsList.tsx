@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { FlatList, Image, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import iconFav from '../../../assets/images/icon_fav.png';
@@ -21,13 +21,11 @@ import { formatCmsMapRes } from '../../../services/formatCmsMapRes';
 import type { MapItem } from '../../../services/mapRecords';
 import { useStore } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
-import { useListWatchdog } from '../../../utils/Watchdog';
 import { countOf, getEmojiCodeMap, markOutcome, replaceEmoji, type EmojiCodeMap } from '../../common';
-import { MapCard, type NestedScrollOptions, type NestedScrollScene, type NestedScrollToOptions } from '../../detail';
-import { nearEnd } from './nearEnd';
-import { END_LINE } from './recordParts';
+import { MapCard, type NestedScrollScene } from '../../detail';
+import { PagedFooter } from './PagedFooter';
 import { relativeTime } from './relativeTime';
-import { RETRY_LINE } from './RpgRecordList';
+import { useListScene, usePagedList, usePlayerPages } from './usePagedList';
 
 const PAGE_SIZE = 10;
 const WATCHDOG_MS = 10000;
@@ -170,23 +168,15 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
 }: ProfileCommentsListProps) {
   const userStore = useStore('userStore');
   const loginId = userStore.loginInfo.playerId;
-  const [state, setState] = useState<ListState>(INITIAL);
-  const latest = useRef(state);
+  const { state, latest, patch, fetchPage, ticket, isCurrent, drop, wantsMore } = usePagedList<ListState>(INITIAL, WATCHDOG_MS, (now) =>
+    !now.isEnd && !now.isError ? { isResquesting: false, isError: true } : undefined,
+  );
   const [praise, setPraise] = useState<PraiseTable>({});
   const praiseRef = useRef(praise);
-  const [scrollEnabled, setScrollEnabled] = useState(false);
-  const scrollView = useRef<FlatList<UserEvent>>(null);
-  const epoch = useRef(0);
   const alive = useRef(true);
-  const inFlight = useRef(false);
   const props = useRef({ playerId, loginId, onLoaded });
   props.current = { playerId, loginId, onLoaded };
   const who = isNotMe ? 'others' : 'my';
-
-  const patch = (change: Partial<ListState>) => {
-    latest.current = { ...latest.current, ...change };
-    setState(latest.current);
-  };
   const setTable = (next: PraiseTable) => {
     praiseRef.current = next;
     setPraise(next);
@@ -194,52 +184,47 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
   const patchEntry = (key: string, change: Partial<PraiseState>) =>
     setTable({ ...praiseRef.current, [key]: { ...(praiseRef.current[key] ?? EMPTY_ENTRY), ...change } });
 
-  const watchdog = useListWatchdog(WATCHDOG_MS, () => {
-    const now = latest.current;
-    if (!now.isEnd && !now.isError) patch({ isResquesting: false, isError: true });
-  });
-
-  const askMarks = useCallback((rows: readonly UserEvent[]) => {
-    if (isAbsent(props.current.loginId)) return;
-    const at = epoch.current;
-    for (const mapId of mapIdsOf(rows)) {
-      commentApi.getUserPraiseInfo(mapId).then(
-        (marks) => {
-          if (alive.current && at === epoch.current) setTable(mergePraiseInfo(praiseRef.current, marks, []));
-        },
-        () => undefined,
-      );
-    }
-  }, []);
+  const askMarks = useCallback(
+    (rows: readonly UserEvent[]) => {
+      if (isAbsent(props.current.loginId)) return;
+      const at = ticket();
+      for (const mapId of mapIdsOf(rows)) {
+        commentApi.getUserPraiseInfo(mapId).then(
+          (marks) => {
+            if (isCurrent(at)) setTable(mergePraiseInfo(praiseRef.current, marks, []));
+          },
+          () => undefined,
+        );
+      }
+    },
+    [ticket, isCurrent],
+  );
 
   const load = useCallback(
     async (append: boolean, isRefresh: boolean): Promise<void> => {
-      if (!append) epoch.current += 1;
-      const at = epoch.current;
-      patch(isRefresh ? { isEnd: false, isError: false } : { isResquesting: true, isError: false });
-      watchdog.request();
-      inFlight.current = true;
-      const held = latest.current.list;
-      const cursor = append && held.length > 0 ? (held[held.length - 1]?.id ?? 0) : 0;
-      const { playerId: given, loginId: own } = props.current;
-      const player = isAbsent(given) || String(given) === '0' ? own : given;
-      try {
-        const page = await commentApi.getUserEvents(player, { offsetId: cursor, limit: PAGE_SIZE });
-        if (!alive.current || at !== epoch.current) return;
-        const fresh = page.rows ?? [];
-        const rows = append ? [...latest.current.list, ...fresh] : fresh;
-        const total = countOf(page.total);
-        props.current.onLoaded?.({ total, rows });
-        setTable(mergePraiseInfo(praiseRef.current, [], fresh));
-        patch({ list: rows, total, isEnd: fresh.length === 0 || rows.length >= total, isResquesting: false });
-        askMarks(fresh);
-      } catch {
-        if (alive.current && at === epoch.current) patch({ isError: true, isResquesting: false });
-      } finally {
-        if (at === epoch.current) inFlight.current = false;
-      }
+      await fetchPage(
+        append,
+        isRefresh ? { isEnd: false, isError: false } : { isResquesting: true, isError: false },
+        () => {
+          const held = latest.current.list;
+          const cursor = append && held.length > 0 ? (held[held.length - 1]?.id ?? 0) : 0;
+          const { playerId: given, loginId: own } = props.current;
+          const player = isAbsent(given) || String(given) === '0' ? own : given;
+          return commentApi.getUserEvents(player, { offsetId: cursor, limit: PAGE_SIZE });
+        },
+        (page) => {
+          const fresh = page.rows ?? [];
+          const rows = append ? [...latest.current.list, ...fresh] : fresh;
+          const total = countOf(page.total);
+          props.current.onLoaded?.({ total, rows });
+          setTable(mergePraiseInfo(praiseRef.current, [], fresh));
+          patch({ list: rows, total, isEnd: fresh.length === 0 || rows.length >= total, isResquesting: false });
+          askMarks(fresh);
+        },
+        () => patch({ isError: true, isResquesting: false }),
+      );
     },
-    // The watchdog and the helpers read refs only.
+    // The list's tools and the helpers read refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
@@ -261,12 +246,12 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
         return;
       }
       const wasSet = entry.appraise;
-      const at = epoch.current;
+      const at = ticket();
       patchEntry(key, { isAppraiseRequesting: true });
       nativeBridge.track(`click_${who}_news_comment_like`, { mapId: map?.mapId, mapName: map?.mapName, status: !wasSet });
       const send = wasSet ? commentApi.cancelPraise : commentApi.praise;
       const settle = (error?: unknown) => {
-        if (!alive.current || at !== epoch.current) return;
+        if (!isCurrent(at)) return;
         const now = praiseRef.current[key] ?? EMPTY_ENTRY;
         const { next, failure } = markOutcome('praise', wasSet, now.praisedCount, error ?? undefined);
         patchEntry(
@@ -287,25 +272,10 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
     [who, userStore],
   );
 
-  useImperativeHandle(ref, () => ({
-    setNativeScrollProps(options?: NestedScrollOptions) {
-      if (typeof options?.scrollEnabled === 'boolean') setScrollEnabled(options.scrollEnabled);
-    },
-    scrollTo({ animated = false }: NestedScrollToOptions = {}) {
-      scrollView.current?.scrollToOffset({ offset: 0, animated });
-    },
-    refresh: () => load(false, true),
-  }));
+  const sceneProps = useListScene<UserEvent>(ref, () => load(false, true));
 
   // The first page at creation; a new player loads again (a real id, or another player's profile).
-  const shown = useRef(playerId);
-  useEffect(() => {
-    const changed = shown.current !== playerId;
-    shown.current = playerId;
-    if (!changed || isNotMe || !(isAbsent(playerId) || String(playerId) === '0')) void load(false, false);
-    else epoch.current += 1;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playerId]);
+  usePlayerPages(playerId, isNotMe, () => void load(false, false), drop);
 
   // Another login asks the marks of every row held.
   const login = useRef(loginId);
@@ -313,7 +283,7 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
     if (login.current === loginId) return;
     login.current = loginId;
     if (!isAbsent(loginId)) askMarks(latest.current.list);
-  }, [loginId, askMarks]);
+  }, [loginId, askMarks, latest]);
 
   useEffect(() => {
     alive.current = true;
@@ -327,9 +297,7 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
   }, [userStore]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = latest.current;
-    if (now.isEnd || now.isError || inFlight.current) return;
-    if (nearEnd(event.nativeEvent)) void load(true, false);
+    if (wantsMore(event, (now) => now.isEnd || now.isError)) void load(true, false);
   };
 
   const { list, total, isResquesting, isError, isEnd } = state;
@@ -349,24 +317,10 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
     );
   }
 
-  const footer = isEnd ? (
-    <View style={styles.endLine}>
-      <AppText style={styles.footerText}>{END_LINE}</AppText>
-    </View>
-  ) : isError ? (
-    <Button style={styles.footer} onPress={() => void load(true, false)}>
-      <AppText style={styles.footerText}>{RETRY_LINE}</AppText>
-    </Button>
-  ) : (
-    <View style={styles.footer}>
-      <Loading />
-    </View>
-  );
-
   const codeMap = userStore.emojiCodeMap;
   return (
     <FlatList
-      ref={scrollView}
+      {...sceneProps}
       style={styles.list}
       data={list}
       keyExtractor={(row, i) => `event_${row?.id ?? ''}_${i}`}
@@ -382,12 +336,7 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
           />
         ) : null
       }
-      ListFooterComponent={footer}
-      bounces={false}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      scrollEnabled={scrollEnabled}
-      scrollEventThrottle={16}
+      ListFooterComponent={<PagedFooter isEnd={isEnd} isError={isError} onRetry={() => void load(true, false)} />}
       onScroll={onScroll}
       testID="comments-list"
     />
@@ -411,7 +360,4 @@ const styles = createStyle(() => ({
   divider: { width: 1, height: px2dp(28), backgroundColor: '#ddd' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#ccc' },
-  endLine: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  footer: { height: px2dp(185), alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#999', fontSize: 11, textAlign: 'center' },
 }));

@@ -207,7 +207,7 @@ export const UserCard = observer(function UserCard({
         />
         <View style={styles.nameColumn}>
           <View style={styles.nameLine}>
-            <AppText style={styles.name} numberOfLines={1}>
+            <AppText style={styles.name} numberOfLines={1} testID="user-name">
               {name}
             </AppText>
             {badge ? (

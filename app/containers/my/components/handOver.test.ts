@@ -22,6 +22,8 @@ describe('HandOver', () => {
     [0, 10, 40, 50].forEach((v) => handOver.report(v));
     expect(calls).toEqual([]);
     expect(handOver.contentScrollEnabled).toBe(false);
+    // A tab change asks the same question: not at the top either.
+    expect(handOver.atSticky(0)).toBe(false);
   });
 
   it.each<[HandOverPlatform, number, string[]]>([
