@@ -1,5 +1,6 @@
 import { buildBaselines } from './browserBench';
 import { benchFinderList } from './finderList';
+import { benchFinderStart } from './finderStart';
 import { benchListScroll } from './listScroll';
 import { benchNoticeScroll } from './noticeScroll';
 import { benchRankingScroll } from './rankingScroll';
@@ -15,6 +16,7 @@ console.log(benchValidUrl());
 console.log(await benchSigning());
 await buildBaselines();
 console.log(await benchRootStart());
+console.log(await benchFinderStart());
 console.log(await benchListScroll());
 console.log(await benchSearchSubmit());
 console.log(await benchRankingScroll());

@@ -172,6 +172,35 @@ describe('finder screen', () => {
     ).toBe(5);
   });
 
+  it('builds a tab page when it is first shown, and keeps it built', async () => {
+    const f = await openFinder();
+    await f.answer('tabs', ok(TABS));
+    await f.answer('main-slide', ok([]));
+    const lists = () => f.held.map((entry) => kindOf(entry.request)).filter((kind) => kind.startsWith('list:'));
+    expect(lists()).toEqual([]);
+    fireEvent.click(screen.getByRole('tab', { name: '塔防' }));
+    await waitFor(() => expect(lists()).toEqual(['list:11']));
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(lists()).toEqual(['list:11', 'list:']));
+    fireEvent.click(screen.getByRole('tab', { name: '塔防' }));
+    await act(async () => undefined);
+    expect(lists()).toEqual(['list:11', 'list:']);
+  });
+
+  it('"查看更多" of a tab not shown yet builds its list asking one first page, newest first', async () => {
+    const f = await openFinder();
+    await f.answer('tabs', ok(TABS));
+    await f.answer('main-slide', ok([]));
+    await f.answer('section:12', ok({ total: 4, rows: maps(12) }));
+    fireEvent.click(within(screen.getByTestId('recommend-page')).getByTestId('section-more'));
+    await waitFor(() => expect(f.has('list:12')).toBe(true));
+    await act(async () => undefined);
+    const asked = f.held.filter((entry) => kindOf(entry.request) === 'list:12').map((entry) => entry.request.query);
+    expect(asked).toEqual([expect.objectContaining({ sort: 'ONLINE_TIME', page: '0' })]);
+    const events = f.host.callsOf('track').map(([event]) => event);
+    expect(events.slice(events.indexOf('click_more_maps'))).toEqual(['click_more_maps', 'choose_map_sort', 'click_view_maps']);
+  });
+
   it('shows the test-zone notice once per process and once per device', async () => {
     const f = await openFinder();
     await f.answer('tabs', ok(TABS));

@@ -94,7 +94,8 @@ export const FinderMapList = observer(
       let live = true;
       if (isWall) nativeBridge.track('access_amway_wall', { tabId });
       else if (isSubject) nativeBridge.track('access_subject_map', { tabId });
-      loader.load({ append: false });
+      // A sort its owner gave before this effect ran has started the first load already.
+      if (!loader.requesting) loader.load({ append: false });
       getEmojiCodeMap().then(
         (map) => live && setCodeMap(map),
         () => undefined,

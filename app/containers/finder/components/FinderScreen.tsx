@@ -61,6 +61,8 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
   // Keys keep the order they were first put in, so sections show in tab order whatever order answers come in.
   const listViewQueue = useRef(new Map<string, TabSection | null>());
   const listRefs = useRef(new Map<string, FinderMapListHandle>());
+  // Lists asked to sort before the pager had built them; each takes its sort when it registers.
+  const pendingSorts = useRef(new Set<string>());
   const testAlertRef = useRef<AlertHandle | null>(null);
   const latest = useRef({ rootKey });
   latest.current = { rootKey };
@@ -161,7 +163,10 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
   const goToPage = (_page: number, tabId: unknown) => {
     const position = finderStore.tabs.findIndex((tab) => tab.id === tabId);
     if (position < 0) return;
-    listRefs.current.get(keyOf(tabId))?.setSort();
+    const key = keyOf(tabId);
+    const list = listRefs.current.get(key);
+    if (list) list.setSort();
+    else pendingSorts.current.add(key);
     setIndex(FIRST_TAB_PAGE + position);
   };
 
@@ -229,8 +234,12 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
     return (
       <FinderMapList
         ref={(list) => {
-          if (list) listRefs.current.set(key, list);
-          else listRefs.current.delete(key);
+          if (!list) {
+            listRefs.current.delete(key);
+            return;
+          }
+          listRefs.current.set(key, list);
+          if (pendingSorts.current.delete(key)) list.setSort();
         }}
         enableFilter
         contentOffset={contentOffset}
@@ -271,7 +280,7 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
         onIndexChange={onTabChange}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
-        lazy={false}
+        lazy
         initialLayout={{ width: BaseTheme.clientWidth }}
         style={styles.pager}
       />

@@ -181,6 +181,38 @@ describe('recommend page', () => {
     }
   });
 
+  it('draws a row again when its own data changes, and calls the handlers last given', () => {
+    const first = vi.fn();
+    const section = (list: CmsElement[]) => ({ idx: 1, tab: { id: 11, name: '塔防', type: 1 }, list });
+    const page = mount({ contentOffset: { top: 120 }, goToPage: first, sections: [section(maps('甲'))] });
+    const again = (props: Partial<RecommendLayoutProps>) =>
+      page.rerender(
+        <StoreProvider stores={page.stores}>
+          <RecommendLayout onRefresh={page.onRefresh} goToPage={first} {...props} />
+        </StoreProvider>,
+      );
+    act(() => runInAction(() => void (page.stores.finderStore.newList = maps('新', 4))));
+    expect(screen.getByText('新0')).toBeTruthy();
+    act(() => runInAction(() => void (page.stores.finderStore.newList = maps('速', 4))));
+    expect(screen.queryByText('新0')).toBeNull();
+    expect(screen.getByText('速0')).toBeTruthy();
+
+    const latest = vi.fn();
+    const onScroll = vi.fn();
+    again({ contentOffset: { top: 200 }, goToPage: latest, onScroll, sections: [section(maps('乙'))] });
+    expect(getComputedStyle(screen.getByTestId('slide-ground')).height).toBe('200px');
+    expect(screen.queryByText('甲0')).toBeNull();
+    expect(screen.getByText('乙0')).toBeTruthy();
+    expect(screen.getByText('速0')).toBeTruthy();
+    fireEvent.click(screen.getByText('查看更多'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(4, 11);
+    const scroller = screen.getByTestId('recommend-page').querySelector('[class*="overflow"]') as HTMLElement;
+    scroller.scrollTop = 30;
+    fireEvent.scroll(scroller);
+    expect(onScroll).toHaveBeenLastCalledWith(30);
+  });
+
   it('lays a dark block as high as the bar where there are no slides, and reports scrolling', () => {
     const onScroll = vi.fn();
     mount({ contentOffset: { top: 120 }, onScroll });

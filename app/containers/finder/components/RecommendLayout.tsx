@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 import { observer } from 'mobx-react';
 import { nativeBridge } from '../../../bridge/nativeBridge';
 import { GradientView } from '../../../components/GradientView';
@@ -40,6 +49,73 @@ const BOUNCE_LIMIT = 10;
 const isIOS = () => Platform.OS === 'ios';
 
 const rowKey = (row: Row, index: number) => (row.kind === 'section' ? `section_${String(row.section.tab.id)}` : `${row.kind}_${index}`);
+const GUESS_ROW: Row = { kind: 'guess' };
+const NO_MAPS: CmsElement[] = [];
+
+interface RecommendRowProps {
+  row: Row;
+  /** Read by the slide row only. */
+  top: number;
+  /** Read by the guess row only. */
+  guessMaps: CmsElement[];
+  onMorePress: (section: TabSection) => void;
+}
+
+/** One row of the recommend page; drawn again only when its own inputs change. */
+const RecommendRow = memo(function RecommendRow({ row, top, guessMaps, onMorePress }: RecommendRowProps) {
+  switch (row.kind) {
+    case 'slide':
+      return row.slides.length > 0 ? (
+        <MainSlide mainSlide={row.slides} autoplay style={styles.slide} />
+      ) : (
+        <GradientView {...DARK_GRADIENT} style={{ height: top, width: BaseTheme.clientWidth }} testID="slide-ground" />
+      );
+    case 'special':
+      return row.list.length > 0 ? (
+        <SpecialSection
+          list={row.list}
+          placeholderCount={5}
+          goToPage={(mapId, mapName, index) => nativeBridge.track('special_recommend', { mapId, mapName, index })}
+        />
+      ) : null;
+    case 'new':
+      return row.list.length > 0 ? (
+        <MapSection
+          title="新图速递"
+          list={row.list}
+          placeholderCount={5}
+          style={styles.block}
+          goToPage={(mapId, mapName, index) => nativeBridge.track('new_maps_recommend', { mapId, mapName, index })}
+        />
+      ) : null;
+    case 'guess':
+      return guessMaps.length > 0 ? (
+        <MapSection
+          title="猜你喜欢"
+          list={guessMaps}
+          placeholderCount={5}
+          style={styles.block}
+          goToPage={(mapId, mapName, index) => nativeBridge.track('guess_you_like', { mapId, mapName, index })}
+        />
+      ) : null;
+    case 'section': {
+      const { section } = row;
+      const title = sectionTitle(section.tab);
+      return (
+        <MapSection
+          title={title}
+          list={section.list}
+          moreText="查看更多"
+          style={styles.block}
+          onMorePress={() => onMorePress(section)}
+          goToPage={(mapId, mapName, index) =>
+            nativeBridge.track('click_maps_classified_navigation_recommond', { mapId, mapName, index, tabname: title })
+          }
+        />
+      );
+    }
+  }
+});
 
 /** The finder's first page: slides, special picks, new maps, guesses and one section per catalogue tab. */
 export const RecommendLayout = observer(function RecommendLayout({
@@ -117,73 +193,65 @@ export const RecommendLayout = observer(function RecommendLayout({
     onScroll?.(y);
   };
 
-  const rows: Row[] = [
-    { kind: 'slide', slides: [...finderStore.mainSlide] },
-    { kind: 'special', list: finderStore.recommendList },
-    { kind: 'new', list: finderStore.newList },
-    { kind: 'guess' },
-    ...sections
-      .filter((section): section is TabSection => section !== null && section !== undefined)
-      .map((section) => ({ kind: 'section' as const, section })),
-  ];
-
-  const renderRow = ({ item }: { item: Row }) => {
-    switch (item.kind) {
-      case 'slide':
-        return item.slides.length > 0 ? (
-          <MainSlide mainSlide={item.slides} autoplay style={styles.slide} />
-        ) : (
-          <GradientView {...DARK_GRADIENT} style={{ height: top, width: BaseTheme.clientWidth }} testID="slide-ground" />
-        );
-      case 'special':
-        return item.list.length > 0 ? (
-          <SpecialSection
-            list={item.list}
-            placeholderCount={5}
-            goToPage={(mapId, mapName, index) => nativeBridge.track('special_recommend', { mapId, mapName, index })}
-          />
-        ) : null;
-      case 'new':
-        return item.list.length > 0 ? (
-          <MapSection
-            title="新图速递"
-            list={item.list}
-            placeholderCount={5}
-            style={styles.block}
-            goToPage={(mapId, mapName, index) => nativeBridge.track('new_maps_recommend', { mapId, mapName, index })}
-          />
-        ) : null;
-      case 'guess':
-        return guessMaps.length > 0 ? (
-          <MapSection
-            title="猜你喜欢"
-            list={guessMaps}
-            placeholderCount={5}
-            style={styles.block}
-            goToPage={(mapId, mapName, index) => nativeBridge.track('guess_you_like', { mapId, mapName, index })}
-          />
-        ) : null;
-      case 'section': {
-        const { section } = item;
-        const title = sectionTitle(section.tab);
-        return (
-          <MapSection
-            title={title}
-            list={section.list}
-            moreText="查看更多"
-            style={styles.block}
-            onMorePress={() => {
-              nativeBridge.track('click_more_maps', { tabname: title, tabindex: section.idx });
-              goToPage(section.idx + 3, section.tab.id);
-            }}
-            goToPage={(mapId, mapName, index) =>
-              nativeBridge.track('click_maps_classified_navigation_recommond', { mapId, mapName, index, tabname: title })
-            }
-          />
-        );
-      }
+  // Rows keep their objects while their data does, so a change redraws only its own row.
+  const rowsOf = useRef(new WeakMap<object, Row>());
+  const rowFor = (data: object, make: () => Row): Row => {
+    let row = rowsOf.current.get(data);
+    if (!row) {
+      row = make();
+      rowsOf.current.set(data, row);
     }
+    return row;
   };
+  const { mainSlide, recommendList, newList } = finderStore;
+  const rows: Row[] = useMemo(
+    () => [
+      rowFor(mainSlide, () => ({ kind: 'slide', slides: [...mainSlide] })),
+      rowFor(recommendList, () => ({ kind: 'special', list: recommendList })),
+      rowFor(newList, () => ({ kind: 'new', list: newList })),
+      GUESS_ROW,
+      ...sections
+        .filter((section): section is TabSection => section !== null && section !== undefined)
+        .map((section) => rowFor(section, () => ({ kind: 'section', section }))),
+    ],
+    [mainSlide, recommendList, newList, sections],
+  );
+
+  // The handlers the list holds stay the same; they call the latest props and state.
+  const latest = useRef({ goToPage, refresh, handleScroll });
+  latest.current = { goToPage, refresh, handleScroll };
+  const onMorePress = useCallback((section: TabSection) => {
+    nativeBridge.track('click_more_maps', { tabname: sectionTitle(section.tab), tabindex: section.idx });
+    latest.current.goToPage(section.idx + 3, section.tab.id);
+  }, []);
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.handleScroll(event), []);
+  const onPull = useCallback(() => latest.current.refresh(), []);
+
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => (
+      <RecommendRow
+        row={item}
+        top={item.kind === 'slide' ? top : 0}
+        guessMaps={item.kind === 'guess' ? guessMaps : NO_MAPS}
+        onMorePress={onMorePress}
+      />
+    ),
+    [top, guessMaps, onMorePress],
+  );
+  const extraData = useMemo(() => [guessMaps, top], [guessMaps, top]);
+  const renderScrollComponent = useCallback(
+    (props: ScrollViewProps) => (
+      <ListScrollContainer
+        {...props}
+        onRefresh={onPull}
+        refreshProps={{ progressViewOffset: top, tintColor: isIOS() ? 'transparent' : undefined }}
+        getRef={(_, handle) => {
+          container.current = handle;
+        }}
+      />
+    ),
+    [top, onPull],
+  );
 
   return (
     <View style={styles.page} testID="recommend-page">
@@ -191,23 +259,14 @@ export const RecommendLayout = observer(function RecommendLayout({
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        extraData={[guessMaps, top]}
-        initialNumToRender={10}
+        extraData={extraData}
+        initialNumToRender={7}
         removeClippedSubviews={false}
-        onScroll={handleScroll}
+        onScroll={onListScroll}
         scrollEventThrottle={16}
         style={scrolled ? styles.scrolled : null}
         contentContainerStyle={styles.content}
-        renderScrollComponent={(props) => (
-          <ListScrollContainer
-            {...props}
-            onRefresh={refresh}
-            refreshProps={{ progressViewOffset: top, tintColor: isIOS() ? 'transparent' : undefined }}
-            getRef={(_, handle) => {
-              container.current = handle;
-            }}
-          />
-        )}
+        renderScrollComponent={renderScrollComponent}
       />
       {refreshing && isIOS() ? (
         <View
