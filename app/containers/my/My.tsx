@@ -57,6 +57,9 @@ const countsShown = (counts: unknown) => {
   return ['followCount', 'commentCount', 'praiseCount', 'sysCount'].some((key) => Number(record[key]) > 0);
 };
 
+/** The same player, or none on both sides. */
+const samePlayer = (a: unknown, b: unknown) => (isAbsent(a) ? isAbsent(b) : sameId(a, b));
+
 interface ShownProfile {
   frozen?: boolean;
   privacySwitch: number;
@@ -156,7 +159,7 @@ const MyScreen = observer(function MyScreen({ portalKey }: { portalKey: string }
 
   // Another login: the step runs again once it can.
   const lastLogin = useRef(loginId);
-  if (!sameId(lastLogin.current, loginId) || isAbsent(lastLogin.current) !== isAbsent(loginId)) {
+  if (!samePlayer(lastLogin.current, loginId)) {
     lastLogin.current = loginId;
     initialized.current = false;
   }
@@ -168,7 +171,7 @@ const MyScreen = observer(function MyScreen({ portalKey }: { portalKey: string }
   // The own profile follows the login: another player is shown from the first tab.
   const firstShown = useRef(playerId);
   useEffect(() => {
-    if (sameId(firstShown.current, playerId) || (isAbsent(firstShown.current) && isAbsent(playerId))) return;
+    if (samePlayer(firstShown.current, playerId)) return;
     firstShown.current = playerId;
     cardProfile.current = undefined;
     setIsFriend(false);
