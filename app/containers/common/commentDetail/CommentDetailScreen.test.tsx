@@ -99,13 +99,18 @@ describe('comment detail', () => {
     expect(app.container.querySelector('[data-testid="order-asc"]')).toBeNull();
   });
 
-  it('shows the end footer, not the retry footer, after a failed first page', async () => {
+  it('shows the retry footer, not the end footer, after a failed first page, and its tap loads the first page', async () => {
     const probe = createScreenWorld({ login: VIEWER });
     probe.services.control.set(REPLIES, { kind: 'code', message: 'DB_ERROR', times: 1 });
     await probe.start('commentDetail', { args: { mapId: MAP, comment: { id: LONG } } });
-    await waitFor(() => expect(screen.getByTestId('reply-total').textContent).toBe('全部回复 '));
-    expect(screen.getByText('已经看到最下面啦~(@^_^@)~')).toBeTruthy();
-    expect(screen.queryByText('出错了...点击重新加载')).toBeNull();
+    const retry = await screen.findByTestId('reply-retry');
+    expect(retry.textContent).toBe('出错了...点击重新加载');
+    expect(screen.getByTestId('reply-total').textContent).toBe('全部回复 ');
+    expect(screen.queryByText('已经看到最下面啦~(@^_^@)~')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(floors()).not.toHaveLength(0));
+    expect(screen.getByTestId('reply-total').textContent).toBe('全部回复 1000');
+    expect(screen.queryByTestId('reply-retry')).toBeNull();
   });
 
   it('shows the retry footer after a failed later page, and its tap loads that page', async () => {

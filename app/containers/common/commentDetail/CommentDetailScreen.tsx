@@ -101,7 +101,8 @@ function useRows(comment: CommentRecord, { list, total, asc, isEnd, isError }: R
       held.current.set(reply, row);
       rows.push(row);
     });
-    rows.push(!listed || isEnd ? FOOTERS.noMore : isError ? FOOTERS.failed : FOOTERS.loading);
+    // A failed page offers its retry also when nothing is listed yet: a failure is not an empty thread.
+    rows.push(isError ? FOOTERS.failed : !listed || isEnd ? FOOTERS.noMore : FOOTERS.loading);
     return rows;
   }, [top, header, list, listed, isEnd, isError]);
 }
