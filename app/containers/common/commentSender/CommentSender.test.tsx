@@ -79,6 +79,10 @@ describe('comment sender', () => {
     expect(await screen.findByText('评价成功')).toBeTruthy();
     expect(heard).toEqual([{ mapId: PLAIN_MAP }]);
     expect(app.host.callsOf('closeNative')).toEqual([]);
+    // The screen is closing: a further press posts nothing.
+    expect(isEnabled()).toBe(false);
+    await press();
+    expect(posts).toHaveLength(1);
     await waitFor(() => expect(app.host.callsOf('closeNative')).toEqual([['commentSender', app.tag]]), { timeout: 2000 });
   });
 

@@ -55,9 +55,11 @@ export class SenderController {
   disabled = true;
   sending = false;
   private closeTimer?: ReturnType<typeof setTimeout>;
+  // Set by a successful post: the screen is closing and takes no second post meanwhile.
+  private posted = false;
 
   constructor() {
-    makeObservable(this, { disabled: observable, sending: observable, report: action, setSending: action });
+    makeObservable(this, { disabled: observable, sending: observable, report: action, setSending: action, setPosted: action });
   }
 
   /** Takes the page's arguments; the tags and the permissions keep the last report's values. */
@@ -82,17 +84,22 @@ export class SenderController {
     this.mayRate = report.scoreStatus === 'ok';
     this.mayWrite = report.commentStatus === 'ok';
     const enabled = (this.mayWrite && this.text.length >= MIN_TEXT) || (this.mayRate && this.score > 0);
-    this.disabled = !enabled || (this.mayRate && this.tags !== '' && this.score === 0);
+    this.disabled = this.posted || !enabled || (this.mayRate && this.tags !== '' && this.score === 0);
   }
 
   setSending(sending: boolean): void {
     this.sending = sending;
   }
 
+  setPosted(): void {
+    this.posted = true;
+    this.disabled = true;
+  }
+
   async submit(): Promise<void> {
     const { mapId } = this;
     // One post at a time: presses while it runs are ignored.
-    if (!isPlayerId(mapId) || this.sending) return;
+    if (!isPlayerId(mapId) || this.sending || this.posted) return;
     if (!this.score && !this.text) {
       toast('请输入评价内容');
       return;
@@ -131,6 +138,7 @@ export class SenderController {
     } finally {
       this.setSending(false);
     }
+    this.setPosted();
     toast('评价成功');
     deviceBridge.emit(LISTENER.ADD_COMMENT, { mapId });
     const tag = this.screenTag;
