@@ -21,7 +21,7 @@ function parseUrl(input: string): boolean {
   }
 }
 
-function averageMs(check: (input: string) => boolean, input: string): number {
+function averageMs(check: (input: string) => unknown, input: string): number {
   check(input);
   const started = performance.now();
   for (let i = 0; i < RUNS; i++) check(input);
