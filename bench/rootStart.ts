@@ -56,6 +56,8 @@ const TARGETS: Target[] = [
   BARE_ROOT,
   // Logged out, the main page ends at its 权限管理 row.
   { label: 'settings', frame: 'phone', start: host('settings', {}), selector: '[data-testid="settings-authority"]' },
+  // The detail's first page: its header over the loading view, before any answer is in.
+  { label: 'detail page', frame: 'phone', start: host('detail', { mapId: 1001 }), selector: '[data-testid="loading"]' },
   // The map's name and score are drawn together, once the detail and the community answers are in.
   {
     label: 'detail',
@@ -106,7 +108,7 @@ function lines(where: string, figures: Figures[]): string[] {
   return figures.map((f) => {
     const ratio = f === bare ? '' : `, ${(median(f.ms) / median(bare.ms)).toFixed(2)}x the bare root`;
     return (
-      `  ${where} ${f.label.padEnd(10)} median ${median(f.ms).toFixed(1)} ms (p90 ${quantile(f.ms, 0.9).toFixed(1)}), ` +
+      `  ${where} ${f.label.padEnd(11)} median ${median(f.ms).toFixed(1)} ms (p90 ${quantile(f.ms, 0.9).toFixed(1)}), ` +
       `frames median ${median(f.frames)} (p90 ${quantile(f.frames, 0.9)})${ratio}`
     );
   });

@@ -11,15 +11,29 @@ const INPUTS: Array<[string, string]> = [
   ['20,000 digits after a port colon', `https://example.com:${'9'.repeat(20000)}`],
 ];
 
-function averageMs(input: string): number {
-  validUrl(input);
+// The bare baseline: the platform's own URL parser reading the same text.
+function parseUrl(input: string): boolean {
+  try {
+    new URL(input);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function averageMs(check: (input: string) => unknown, input: string): number {
+  check(input);
   const started = performance.now();
-  for (let i = 0; i < RUNS; i++) validUrl(input);
+  for (let i = 0; i < RUNS; i++) check(input);
   return (performance.now() - started) / RUNS;
 }
 
-/** Mean time of one `validUrl` call on long and pathological inputs. */
+/** Mean time of one `validUrl` call on long and pathological inputs, beside `new URL` of the same text. */
 export function benchValidUrl(): string {
-  const parts = INPUTS.map(([name, input]) => `${name} ${averageMs(input).toFixed(3)} ms`);
-  return `validUrl (mean of ${RUNS} runs): ${parts.join('; ')}`;
+  const lines = INPUTS.map(([name, input]) => {
+    const own = averageMs(validUrl, input);
+    const bare = averageMs(parseUrl, input);
+    return `  ${name.padEnd(48)} validUrl ${own.toFixed(3)} ms, new URL ${bare.toFixed(3)} ms, ${(own / bare).toFixed(2)}x`;
+  });
+  return [`validUrl (mean of ${RUNS} runs), beside the platform's URL parser on the same text:`, ...lines].join('\n');
 }

@@ -332,7 +332,9 @@ export function HostShell({ host, deviceBus, players, phone }: HostShellProps) {
         </div>
         <div className="host-phone">
           {phone}
-          {host && host.roots.length === 0 ? <div className="host-empty">Pick a screen</div> : null}
+          {host && host.roots.length === 0 ? (
+            <div className="host-empty">Pick a screen under Screens, at the foot of the left panel</div>
+          ) : null}
           {host && host.keyboardHeight > 0 ? (
             <div className="host-keyboard" style={{ height: host.keyboardHeight }} data-testid="host-keyboard">
               keyboard

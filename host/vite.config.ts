@@ -36,6 +36,8 @@ export default defineConfig(({ command }) => ({
       onwarn(warning, warn) {
         // React Native packages mark modules "use client", which a browser bundle does not need.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        // recyclerlistview's TypeScript sources re-export types by name, which a bundle never holds.
+        if (warning.code === 'MISSING_EXPORT' && warning.exporter?.includes('/recyclerlistview/src/')) return;
         warn(warning);
       },
     },

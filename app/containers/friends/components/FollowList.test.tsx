@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { STAND_IN_PLAYERS } from '../../../../host/standInPlayers';
 import { resetDeviceStorage } from '../../../../test/deviceStorage';
-import { gateHttp } from '../../../../test/gatedHttp';
+import { gateHttp, queryOf } from '../../../../test/gatedHttp';
 import { createScreenWorld, type ScreenLogin } from '../../../../test/renderScreen';
 import { BLOCKLIST_EVENT, LISTENER } from '../../../constants/listener';
 import { removeLoginInfoFromGlobal } from '../../../session/loginValues';
@@ -162,6 +162,32 @@ describe('follow and fan lists', () => {
 
     world.root.close();
     act(() => world.host.bus.emit(LISTENER.USER_FRIENDS, { action: 'follow', friendId: 10005 }));
+  });
+
+  it('draws the players of a page that also holds rows that are not players, and counts every row in the next offset', async () => {
+    const world = createScreenWorld({ login: 10001 });
+    const gate = gateHttp();
+    const fans = Array.from({ length: 18 }, (_, i) => ({ playerId: 31000 + i, name: `粉丝${i}` }));
+    gate.answer((url) =>
+      url.includes('/friend/fans') && queryOf(url, 'skip') === '0' ? { status: 200, data: [null, 'x', ...fans] } : undefined,
+    );
+    await world.start('fans', { args: { playerId: 10005 } });
+    await screen.findByText('粉丝0');
+    expect(screen.getByText('粉丝17')).toBeTruthy();
+    act(() => world.host.bus.emit(LISTENER.USER_FRIENDS, { action: 'follow', friendId: 31000 }));
+    expect(screen.getByText('粉丝0')).toBeTruthy();
+
+    // The unreadable rows still count in the offset of the next page.
+    const node = screen.getByTestId('follow-list');
+    Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(node, 'clientHeight', { configurable: true, value: 740 });
+    node.scrollTop = 1260;
+    act(() => {
+      fireEvent.scroll(node);
+    });
+    await waitFor(() =>
+      expect(gate.sent.filter((url) => url.includes('/friend/fans')).map((url) => queryOf(url, 'skip'))).toEqual(['0', '20']),
+    );
   });
 
   it('a failed first page shows the empty text and tells the user once', async () => {

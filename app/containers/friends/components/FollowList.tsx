@@ -35,12 +35,16 @@ const keyOfRow = (row: Row) => row.key;
 
 interface ListState {
   rows: PlayerItem[];
+  /** Rows the services have sent, the unreadable ones included: the next page's offset. */
+  sent: number;
   isResquesting: boolean;
   isError: boolean;
   isEnd: boolean;
 }
 
-const FIRST_STATE: ListState = { rows: [], isResquesting: true, isError: false, isEnd: false };
+const FIRST_STATE: ListState = { rows: [], sent: 0, isResquesting: true, isError: false, isEnd: false };
+
+const isPlayer = (row: unknown): row is PlayerItem => typeof row === 'object' && row !== null && !Array.isArray(row);
 
 /** Players with a follow button each: the follows or the fans of the viewer or of another player. */
 export const FollowList = observer(function FollowList({ list }: { list: FollowListName }) {
@@ -55,14 +59,16 @@ export const FollowList = observer(function FollowList({ list }: { list: FollowL
 
   const loadPage = useCallback(
     (held: ListState, append: boolean) => {
-      const params = { playerId: isAbsent(playerId) ? undefined : playerId, offset: append ? held.rows.length : 0, limit: kind.limit };
+      const params = { playerId: isAbsent(playerId) ? undefined : playerId, offset: append ? held.sent : 0, limit: kind.limit };
       return kind.load(userStore, params, append).then((page) => {
-        const rows = Array.isArray(page) ? page : [];
+        const answered: unknown[] = Array.isArray(page) ? page : [];
+        const rows = answered.filter(isPlayer);
         return (prev: ListState): ListState => ({
           rows: append ? [...prev.rows, ...rows] : rows,
+          sent: (append ? prev.sent : 0) + answered.length,
           isResquesting: false,
           isError: false,
-          isEnd: kind.endsAfter(rows.length),
+          isEnd: kind.endsAfter(answered.length),
         });
       });
     },
