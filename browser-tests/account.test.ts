@@ -43,9 +43,9 @@ const deviceTraces = (page: Page) =>
   });
 
 describe('account screens in the web host', () => {
-  it('reports a seeded review through its report menu', async () => {
-    const page = await openScreen('reviewsFixture', 10001, { mapId: 1001 });
-    const more = top(page).locator('[data-testid^="comment-more-"]').first();
+  it('reports a seeded review through its report menu in the comment detail screen', async () => {
+    const page = await openScreen('commentDetail', 10001, { mapId: 1001, comment: { id: 50008 } });
+    const more = top(page).getByTestId('comment-more-50008');
     await more.click();
     await top(page).getByTestId('report-menu-report').click();
     await expect.poll(() => top(page).getByText('举报用户').isVisible()).toBe(true);
