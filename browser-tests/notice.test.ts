@@ -43,6 +43,7 @@ describe('message centre in the web host', () => {
     await screenshot(page, 'notice-reply');
     await screen.getByRole('tab', { name: /^赞/ }).click();
     await expect.poll(() => screen.getByText('你的帖子').first().isVisible()).toBe(true);
+    await page.waitForTimeout(600);
     await screenshot(page, 'notice-praise');
 
     await screen.getByRole('tab', { name: /^关注/ }).click();
