@@ -72,6 +72,8 @@ describe('account screens in the web host', () => {
     expect(await field.inputValue()).toBe('冰原旅人');
     await top(page).getByTestId('nickname-submit').click();
     await expect.poll(() => top(page).getByText('昵称重复！').isVisible()).toBe(true);
+    // The toast has faded in.
+    await page.waitForTimeout(400);
     await screenshot(page, 'nickname-taken');
     await page.waitForTimeout(1000);
     await field.fill('雪原行者');
