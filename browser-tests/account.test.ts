@@ -43,9 +43,9 @@ const deviceTraces = (page: Page) =>
   });
 
 describe('account screens in the web host', () => {
-  it('reports a seeded review through its report menu', async () => {
-    const page = await openScreen('reviewsFixture', 10001, { mapId: 1001 });
-    const more = top(page).locator('[data-testid^="comment-more-"]').first();
+  it('reports a seeded review through its report menu in the comment detail screen', async () => {
+    const page = await openScreen('commentDetail', 10001, { mapId: 1001, comment: { id: 50008 } });
+    const more = top(page).getByTestId('comment-more-50008');
     await more.click();
     await top(page).getByTestId('report-menu-report').click();
     await expect.poll(() => top(page).getByText('举报用户').isVisible()).toBe(true);
@@ -72,6 +72,8 @@ describe('account screens in the web host', () => {
     expect(await field.inputValue()).toBe('冰原旅人');
     await top(page).getByTestId('nickname-submit').click();
     await expect.poll(() => top(page).getByText('昵称重复！').isVisible()).toBe(true);
+    // The toast has faded in.
+    await page.waitForTimeout(400);
     await screenshot(page, 'nickname-taken');
     await page.waitForTimeout(1000);
     await field.fill('雪原行者');

@@ -43,6 +43,7 @@ describe('message centre in the web host', () => {
     await screenshot(page, 'notice-reply');
     await screen.getByRole('tab', { name: /^赞/ }).click();
     await expect.poll(() => screen.getByText('你的帖子').first().isVisible()).toBe(true);
+    await page.waitForTimeout(600);
     await screenshot(page, 'notice-praise');
 
     await screen.getByRole('tab', { name: /^关注/ }).click();
@@ -87,6 +88,19 @@ describe('message centre in the web host', () => {
     const remove = screen.getByText('删除', { exact: true }).first();
     await expect.poll(() => remove.isVisible()).toBe(true);
     await screenshot(page, 'notice-swiped');
+    const lastFlag = async () => (await hostCalls(page, 'viewPanStatusWithViewTag')).at(-1)?.at(-1);
+    await expect.poll(lastFlag).toBe(false);
+
+    // A label press sends its event and leaves the open row open; back on the first tab the flag is on again.
+    await screen.getByRole('tab', { name: /^回复/ }).click();
+    await screen.getByRole('tab', { name: /^关注/ }).click();
+    await expect.poll(lastFlag).toBe(true);
+    expect((await hostCalls(page, 'track')).map(([name]) => name)).toEqual([
+      'click_message_commentclick_message_reply',
+      'click_message_follow',
+    ]);
+    await page.waitForTimeout(400);
+    expect(await remove.isVisible()).toBe(true);
     // Pressed where it shows, as a finger would (a locator click first scrolls clipped containers).
     const button = (await remove.boundingBox())!;
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);

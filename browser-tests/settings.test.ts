@@ -70,7 +70,7 @@ describe('settings in the web host', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('keeps the text and the picked picture when the upload fails', async () => {
+  it('keeps the text and the picked picture when the upload fails, and the stand-in holds both once it works', async () => {
     const page = await openHost(browser, '/?screen=settingsFeedback&login=10001');
     const root = topRoot(page);
     await expect.poll(() => root.getByText('反馈类型').isVisible()).toBe(true);
@@ -89,7 +89,17 @@ describe('settings in the web host', () => {
     expect(await root.getByTestId('feedback-text').inputValue()).toBe('地图加载时卡住');
     expect(await root.getByTestId('feedback-picture').count()).toBe(1);
     expect(await hostCalls(page, 'uploadFile')).toEqual([['APP_FEEDBACK', ['shot.png']]]);
+
+    // Sent again without the failure, the stand-in holds the text and the picture's address.
     await setSwitch(page, '*', null);
+    await page.waitForTimeout(1000);
+    await root.getByTestId('feedback-submit').click();
+    await expect.poll(() => hostCalls(page, 'closeNative')).toEqual([['settingsFeedback', await root.getAttribute('data-tag')]]);
+    const held = await page.evaluate(async () => (await (await fetch('/svc/__control?feedback')).json()).data);
+    expect(held).toEqual([
+      expect.objectContaining({ suggest: '地图加载时卡住', images: expect.stringMatching(/^http.*\/upload\/[^,]+$/) }),
+    ]);
+    expect(await page.evaluate(async (url) => (await fetch(url)).ok, held[0].images)).toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
 

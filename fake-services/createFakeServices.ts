@@ -197,6 +197,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): FakeServi
     const communityOf = url.searchParams.get('community');
     if (communityOf !== null) return jsonResponse(200, okEnvelope(communityState(state, Number(communityOf))));
     if (url.searchParams.has('reports')) return jsonResponse(200, okEnvelope(state.reports));
+    if (url.searchParams.has('feedback')) return jsonResponse(200, okEnvelope(state.feedback));
     return jsonResponse(200, okEnvelope(control.list()));
   }
 

@@ -26,13 +26,13 @@ async function openBind(stamp?: number) {
 
 describe('bind phone', () => {
   it.each([
-    ['no stored request', undefined, '获取验证码'],
-    ['a request 1 ms ago', T0 - 1, '59秒'],
-    ['a request 20000 ms ago', T0 - 20000, '40秒'],
-    ['a request 20005 ms ago', T0 - 20005, '39秒'],
-    ['a request 60000 ms ago', T0 - 60000, '获取验证码'],
-    ['a request stamped in the future', T0 + 5000, '获取验证码'],
-  ])('opening the page after %s shows %s', async (_case, stamp, label) => {
+    ['no stored request', '获取验证码', undefined],
+    ['a request 1 ms ago', '59秒', T0 - 1],
+    ['a request 20000 ms ago', '40秒', T0 - 20000],
+    ['a request 20005 ms ago', '39秒', T0 - 20005],
+    ['a request 60000 ms ago', '获取验证码', T0 - 60000],
+    ['a request stamped in the future', '获取验证码', T0 + 5000],
+  ])('opening the page after %s shows %s', async (_case, label, stamp) => {
     await openBind(stamp);
     expect(codeButton().textContent).toBe(label);
   });

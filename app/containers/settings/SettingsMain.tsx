@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import { observer } from 'mobx-react';
-import { ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
+import rightArrow from '../../assets/images/icon_right_gray.png';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
@@ -134,7 +135,7 @@ function RowContent({ row }: { row: MainRow }) {
   return (
     <>
       <AppText style={styles.text}>{row.text}</AppText>
-      <View style={styles.arrow} />
+      <Image source={rightArrow} style={styles.arrow} />
     </>
   );
 }
@@ -157,14 +158,5 @@ const styles = createStyle(() => ({
   version: { fontWeight: 'bold', color: '#3392FF' },
   updateTag: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(4), borderRadius: px2dp(20), backgroundColor: 'rgba(51,146,255,0.15)' },
   updateText: { fontSize: px2dp(20), color: '#3392FF' },
-  // The grey right arrow, 48 units square.
-  arrow: {
-    width: px2dp(16),
-    height: px2dp(16),
-    marginRight: px2dp(16),
-    borderTopWidth: 2,
-    borderRightWidth: 2,
-    borderColor: '#bbb',
-    transform: [{ rotate: '45deg' }],
-  },
+  arrow: { width: px2dp(48), height: px2dp(48) },
 }));

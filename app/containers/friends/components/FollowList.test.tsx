@@ -190,6 +190,23 @@ describe('follow and fan lists', () => {
     );
   });
 
+  it('stops listening once the host closes the root, and a follow answered after the close says nothing', async () => {
+    const world = await openList('fans', {});
+    await screen.findByText('冰原旅人');
+    act(() => world.host.fireCloseNative(world.root.tag));
+    act(() => world.host.bus.emit(LISTENER.USER_FRIENDS, { action: 'follow', friendId: 10005 }));
+    expect(button(10005).textContent).toBe('+ 关注');
+
+    world.gate.hold((url) => url.includes(FOLLOW));
+    world.gate.answer((url) => (url.includes(FOLLOW) ? { status: 200, data: false } : undefined));
+    press(button(10005));
+    await waitFor(() => expect(world.gate.sent.some((url) => url.includes(FOLLOW))).toBe(true));
+    world.root.result.unmount();
+    world.gate.releaseAll();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(world.host.callsOf('toast')).toEqual([]);
+  });
+
   it('a failed first page shows the empty text and tells the user once', async () => {
     const world = createScreenWorld({ login: 10001 });
     world.services.control.set('/api/v1/user/friend/fans', { kind: 'serverError' });
