@@ -69,6 +69,20 @@ describe('finder in the web host', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('draws sections that come after the page was laid out, without a scroll', async () => {
+    const page = await openHost(browser, '/');
+    await control(page, 'POST', { path: '/api/v2/map/search', failure: { kind: 'slow', delayMs: 400 } });
+    try {
+      await page.goto(new URL('/?screen=tarvel&login=10001', page.url()).toString());
+      await page.waitForFunction(() => Boolean((window as unknown as { __webHost?: unknown }).__webHost));
+      const recommend = roots(page).last().getByTestId('recommend-page');
+      await expect.poll(() => recommend.getByText('新图速递').isVisible()).toBe(true);
+      await expect.poll(() => recommend.getByText(/类地图$|^其他$/).count(), { timeout: 5000 }).toBe(8);
+    } finally {
+      await control(page, 'DELETE');
+    }
+  });
+
   it('shows the test-zone notice once', async () => {
     const page = await openHost(browser, '/?screen=tarvel');
     const screen = roots(page).last();
