@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Platform } from 'react-native';
 import { createScreenWorld, type ScreenWorld } from '../../../test/renderScreen';
 import type { Answer, SentRequest } from '../../../test/recordingHttp';
 import { showAlert } from '../../components/showAlert';
@@ -207,6 +208,31 @@ describe('detail view', () => {
     if (search) await communityPageLoaded();
     expect(screen.queryByTestId('detail-search') !== null).toBe(search);
     expect(screen.queryByTestId('detail-create-post') !== null).toBe(search);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s opens the community search with scrolling %s and the light status bar', async (os, scrollEnabled) => {
+    const platform = Platform.OS;
+    Platform.OS = os;
+    try {
+      await open({ '/map/detail': { ...MAP, mapName: '星 & 海' } });
+      await shownMap();
+      fireEvent.click(await screen.findByTestId('detail-search'));
+      expect(world.host.callsOf('startNative').filter(([name]) => name === 'nativeWebView')).toEqual([
+        [
+          'nativeWebView',
+          {
+            url: 'https://kelpa.ombrel.example/kelpa/search/1001?mapName=%E6%98%9F%20%26%20%E6%B5%B7',
+            data: { statusBarBackgourndColor: '#fff', scrollEnabled },
+          },
+          true,
+        ],
+      ]);
+    } finally {
+      Platform.OS = platform;
+    }
   });
 
   it('shows no count for a map without reviews or topics', async () => {
