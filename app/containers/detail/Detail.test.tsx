@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Platform } from 'react-native';
 import { createScreenWorld, type ScreenWorld } from '../../../test/renderScreen';
 import type { Answer, SentRequest } from '../../../test/recordingHttp';
 import { showAlert } from '../../components/showAlert';
@@ -209,6 +210,31 @@ describe('detail view', () => {
     expect(screen.queryByTestId('detail-create-post') !== null).toBe(search);
   });
 
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s opens the community search with scrolling %s and the light status bar', async (os, scrollEnabled) => {
+    const platform = Platform.OS;
+    Platform.OS = os;
+    try {
+      await open({ '/map/detail': { ...MAP, mapName: '星 & 海' } });
+      await shownMap();
+      fireEvent.click(await screen.findByTestId('detail-search'));
+      expect(world.host.callsOf('startNative').filter(([name]) => name === 'nativeWebView')).toEqual([
+        [
+          'nativeWebView',
+          {
+            url: 'https://kelpa.ombrel.example/kelpa/search/1001?mapName=%E6%98%9F%20%26%20%E6%B5%B7',
+            data: { statusBarBackgourndColor: '#fff', scrollEnabled },
+          },
+          true,
+        ],
+      ]);
+    } finally {
+      Platform.OS = platform;
+    }
+  });
+
   it('shows no count for a map without reviews or topics', async () => {
     await open({ '/comment/comment_info': { totalCommentCounts: 0 }, '/topic/count': 0 });
     await shownMap();
@@ -356,6 +382,38 @@ describe('create post', () => {
           ]
         : [],
     );
+  });
+});
+
+describe('quick reply from the reviews tab', () => {
+  const REVIEW = {
+    comment: { id: 70, mapId: 1001, content: '好图', playerGuid: 20002, playerName: '路人甲', replyCount: 2 },
+    replyFirstPage: [
+      { id: 71, parentId: 70, content: '同感', playerGuid: 20003, playerName: '路人乙' },
+      { id: 72, parentId: 70, content: '我也觉得', playerGuid: 10001, playerName: '风行者阿岚' },
+    ],
+  };
+  const openReviews = async (login: number | null) => {
+    await open({ '/comment/search': { total: 1, rows: [REVIEW] }, '/comment/search_one': { comment: REVIEW.comment } }, { login });
+    await shownMap();
+    fireEvent.click(screen.getByRole('tab', { name: /评价/ }));
+    return screen.findByTestId('reply-content-71');
+  };
+
+  it.each([
+    ['logged out: the host login', null, 71, { login: 1, panel: false }],
+    ["the viewer's own reply: the toast", 10001, 72, { toast: '无法回复自己给他人的留言', login: 0, panel: false }],
+    ["another player's reply: the panel", 10001, 71, { login: 0, panel: true }],
+  ] as const)('%s', async (_case, login, replyId, outcome) => {
+    await openReviews(login);
+    if (login) await waitFor(() => expect(sent('/user/profile').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByTestId(`reply-content-${replyId}`));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(trackedNames()).toContain('map_comment_tab_click_comment_reply_content');
+    expect(world.host.callsOf('startLogin')).toHaveLength(outcome.login);
+    if ('toast' in outcome) expect(screen.getByText(outcome.toast)).toBeTruthy();
+    if (outcome.panel) expect(await screen.findByTestId('reply-panel')).toBeTruthy();
+    else expect(screen.queryByTestId('reply-panel')).toBeNull();
   });
 });
 

@@ -40,7 +40,8 @@ import type { PlatformWebViewHandle } from './components/types';
 import { NativeEvents, type Answer } from './nativeEvents';
 import { SysLoader } from './SysLoader';
 
-export const LOAD_TIMEOUT_MS = Platform.OS === 'ios' ? 5000 : 10000;
+/** How long a page may take to load: 5000 ms on iOS, 10000 ms elsewhere. */
+export const loadTimeoutMs = (): number => (Platform.OS === 'ios' ? 5000 : 10000);
 const DEVICE_EVENT_DELAY_MS = 3000;
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const WEB_LISTENER = 'listener.webViewListener';
@@ -357,7 +358,7 @@ export class BridgeWebViewCore extends Component<CoreProps, CoreState> {
     this.timer = setTimeout(() => {
       this.onError();
       this.timedOut = true;
-    }, LOAD_TIMEOUT_MS);
+    }, loadTimeoutMs());
     this.loading.current?.show();
     this.error.current?.hide();
     this.props.onLoadStart?.(event);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Platform } from 'react-native';
 import { createPageSandbox } from '../../../test/pageSandbox';
 import type { Answer, SentRequest } from '../../../test/recordingHttp';
 import { createScreenWorld, type ScreenWorld } from '../../../test/renderScreen';
 import { Config } from '../../config';
-import { LOAD_TIMEOUT_MS } from './BridgeWebView';
 
 const KELPA_ORIGIN = new URL(Config.KELPA_URL).origin;
 const PAGE = `${Config.KELPA_URL}/kelpa/1001`;
@@ -99,13 +99,20 @@ describe('the web-view screen', () => {
     expect(page.received).toEqual([]);
   });
 
-  it('times out into the error view, ignores a late load, and retries', async () => {
+  it.each([
+    ['ios', 5000],
+    ['android', 10000],
+  ] as const)('on %s times out after %s ms into the error view, ignores a late load, and retries', async (os, timeout) => {
+    const platform = Platform.OS;
+    Platform.OS = os;
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await openPage({ url: PAGE });
       const { frame } = await framePage();
       expect(await screen.findByTestId('loading')).toBeTruthy();
-      act(() => void vi.advanceTimersByTime(LOAD_TIMEOUT_MS));
+      act(() => void vi.advanceTimersByTime(timeout - 200));
+      expect(screen.queryByTestId('error-view')).toBeNull();
+      act(() => void vi.advanceTimersByTime(200));
       expect(screen.getByTestId('error-view')).toBeTruthy();
       fireEvent.load(frame);
       expect(screen.getByTestId('error-view')).toBeTruthy();
@@ -116,6 +123,7 @@ describe('the web-view screen', () => {
       expect(screen.queryByTestId('loading')).toBeNull();
     } finally {
       vi.useRealTimers();
+      Platform.OS = platform;
     }
   });
 });

@@ -1,7 +1,7 @@
 import { FakeHost } from '../../../test/fakeHost';
 import { createPageSandbox } from '../../../test/pageSandbox';
 import { Config } from '../../config';
-import { withAdditionPair, webEventScript } from './bridgeProtocol';
+import { isTrustedPage, withAdditionPair, webEventScript } from './bridgeProtocol';
 import { BridgeDispatcher } from './bridgeDispatch';
 import { NativeEvents } from './nativeEvents';
 
@@ -131,5 +131,22 @@ describe('the addition pair', () => {
     ['https://k.example/map/1', '', 'https://k.example/map/1'],
   ])('%s with "%s"', (uri, addition, expected) => {
     expect(withAdditionPair(uri, addition)).toBe(expected);
+  });
+});
+
+describe('trusted pages', () => {
+  const ORIGINS = ['https://kelpa.example', 'http://kelpa-lan.example:8080', 'http://127.0.0.1:5173'];
+  it.each([
+    ['https://kelpa.example/kelpa/1', false, true],
+    ['https://kelpa.example:444/kelpa/1', false, false],
+    ['http://kelpa.example/kelpa/1', false, false],
+    // Plain http counts in development builds, and in others only on this machine.
+    ['http://kelpa-lan.example:8080/kelpa/1', true, true],
+    ['http://kelpa-lan.example:8080/kelpa/1', false, false],
+    ['http://127.0.0.1:5173/kelpa/1', false, true],
+    ['http://localhost:5173/kelpa/1', false, false],
+    ['javascript:alert(1)', true, false],
+  ])('%s (development %s): %s', (page, development, trusted) => {
+    expect(isTrustedPage(page, ORIGINS, development)).toBe(trusted);
   });
 });

@@ -56,13 +56,29 @@ function originOf(url: string): string | undefined {
   }
 }
 
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** A configured origin that may be trusted: https, or plain http in development builds and on this machine only. */
+function trustableOrigin(url: string, development: boolean): string | undefined {
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol === 'https:') return parsed.origin;
+    return parsed.protocol === 'http:' && (development || LOOPBACK_HOSTS.has(parsed.hostname)) ? parsed.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether a page at `pageUrl` (or of that origin) is one of the community's own. */
-export function isTrustedPage(pageUrl: unknown): boolean {
+export function isTrustedPage(
+  pageUrl: unknown,
+  origins: readonly string[] = [Config.KELPA_URL, ...Config.TRUSTED_WEB_ORIGINS],
+  development: boolean = __DEV__,
+): boolean {
   if (typeof pageUrl !== 'string') return false;
   const origin = originOf(pageUrl);
   if (!origin) return false;
-  const trusted = [Config.KELPA_URL, ...Config.TRUSTED_WEB_ORIGINS].map(originOf);
-  return trusted.includes(origin);
+  return origins.some((trusted) => trustableOrigin(trusted, development) === origin);
 }
 
 /** An http(s) address that may be followed: links, in-view navigation and the web-view screen's page. */

@@ -321,6 +321,24 @@ describe('own review', () => {
     expect(screen.queryByText('点击发布评价') !== null).toBe(shown !== '重新加载评论');
   });
 
+  it('opens one comment sender for taps made while the gate runs', async () => {
+    login({ realNameVerified: true });
+    vi.spyOn(commentApi, 'getMyStatus').mockResolvedValue({ score: 3 });
+    const checks: Array<(flag: boolean) => void> = [];
+    vi.spyOn(commentApi, 'isOpenSubmit').mockImplementation(() => new Promise((resolve) => checks.push(resolve)));
+    const open = () => checks.splice(0).forEach((resolve) => resolve(true));
+    vi.spyOn(commentApi, 'submitCheck').mockResolvedValue({ score: 'ok', comment: 'ok' });
+    renderTab();
+    const edit = await screen.findByTestId('comments-edit');
+    fireEvent.click(edit);
+    fireEvent.click(edit);
+    await act(async () => open());
+    await waitFor(() => expect(host.callsOf('startNative').filter(([name]) => name === 'commentSender')).toHaveLength(1));
+    fireEvent.click(edit);
+    await act(async () => open());
+    await waitFor(() => expect(host.callsOf('startNative').filter(([name]) => name === 'commentSender')).toHaveLength(2));
+  });
+
   it('asks again for the review of a player who logs in', async () => {
     const status = vi.spyOn(commentApi, 'getMyStatus').mockResolvedValue({ score: 3 });
     const { answer } = renderTab();

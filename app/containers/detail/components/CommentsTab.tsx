@@ -157,6 +157,7 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
   private pages = 0;
   private running = false;
   private shownPlayer: unknown;
+  private gateRunning = false;
 
   private get mapId(): Id | undefined {
     return this.props.detail?.mapId;
@@ -291,7 +292,12 @@ class CommentsTabView extends Component<CommentsTabProps, CommentsTabState> impl
 
   private onEdit = () => {
     this.track('map_comment_tab_click_edit_comment');
-    void openReviewGate(this.mapId, this.props.userStore.profile);
+    // One sender per press: taps while the gate's checks run open nothing more.
+    if (this.gateRunning) return;
+    this.gateRunning = true;
+    void openReviewGate(this.mapId, this.props.userStore.profile).finally(() => {
+      this.gateRunning = false;
+    });
   };
 
   private renderScore(row: ScoreRow) {
