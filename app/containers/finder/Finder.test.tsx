@@ -172,22 +172,20 @@ describe('finder screen', () => {
     ).toBe(5);
   });
 
-  it('builds a tab page when it is first shown, and keeps it built', async () => {
+  it('builds every tab page once the first page is painted, each list asking its first page once', async () => {
     const f = await openFinder();
     await f.answer('tabs', ok(TABS));
-    await f.answer('main-slide', ok([]));
     const lists = () => f.held.map((entry) => kindOf(entry.request)).filter((kind) => kind.startsWith('list:'));
     expect(lists()).toEqual([]);
+    await f.answer('main-slide', ok([]));
+    await waitFor(() => expect(lists().sort()).toEqual(['list:', 'list:11', 'list:12', 'list:13', 'list:undefined']));
     fireEvent.click(screen.getByRole('tab', { name: '塔防' }));
-    await waitFor(() => expect(lists()).toEqual(['list:11']));
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
-    await waitFor(() => expect(lists()).toEqual(['list:11', 'list:']));
-    fireEvent.click(screen.getByRole('tab', { name: '塔防' }));
     await act(async () => undefined);
-    expect(lists()).toEqual(['list:11', 'list:']);
+    expect(lists()).toHaveLength(5);
   });
 
-  it('"查看更多" of a tab not shown yet builds its list asking one first page, newest first', async () => {
+  it('"查看更多" of a tab not shown yet asks its list\'s first page newest first', async () => {
     const f = await openFinder();
     await f.answer('tabs', ok(TABS));
     await f.answer('main-slide', ok([]));
@@ -196,7 +194,7 @@ describe('finder screen', () => {
     await waitFor(() => expect(f.has('list:12')).toBe(true));
     await act(async () => undefined);
     const asked = f.held.filter((entry) => kindOf(entry.request) === 'list:12').map((entry) => entry.request.query);
-    expect(asked).toEqual([expect.objectContaining({ sort: 'ONLINE_TIME', page: '0' })]);
+    expect(asked.at(-1)).toEqual(expect.objectContaining({ sort: 'ONLINE_TIME', page: '0' }));
     const events = f.host.callsOf('track').map(([event]) => event);
     expect(events.slice(events.indexOf('click_more_maps'))).toEqual(['click_more_maps', 'choose_map_sort', 'click_view_maps']);
   });

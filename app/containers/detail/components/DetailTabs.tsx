@@ -8,7 +8,7 @@ import type { CommentListItem, CommentsInfo, PraiseInfo } from '../../../service
 import type { Id } from '../../../services/commonRecords';
 import type { MapDetail } from '../../../services/mapRecords';
 import type { NestedScrollOptions, NestedScrollToOptions } from '../nestedScroll';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../../../utils/afterPaint';
 import type { DetailScene } from './detailScene';
 import { keysOf, TAB_KEYS, TAB_LABEL, type DetailTabKey, type TabLabels } from './detailTabConstants';
 import { CommentsTab } from './CommentsTab';

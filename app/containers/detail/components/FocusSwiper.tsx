@@ -8,7 +8,7 @@ import { BaseTheme, createStyle } from '../../../components/theme';
 import { Config } from '../../../config';
 import type { MapDetail } from '../../../services/mapRecords';
 import { px2dp } from '../../../utils/px2dp';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../../../utils/afterPaint';
 import { Pager } from './pager/Pager';
 
 export interface FocusSwiperProps {

@@ -12,6 +12,7 @@ import type { MapTab } from '../../../services/mapRecords';
 import { processFlags } from '../../../session/loginValues';
 import { NativeStorage } from '../../../stores/NativeStorage';
 import { useStore } from '../../../stores/StoreContext';
+import { afterPaint } from '../../../utils/afterPaint';
 import { px2dp } from '../../../utils/px2dp';
 import { alert, type AlertHandle } from './alert';
 import { FinderHeader } from './FinderHeader';
@@ -55,6 +56,8 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
   const [offset, setOffset] = useState(0);
   const [topSpaceHeight, setTopSpaceHeight] = useState(0);
   const [index, setIndex] = useState(0);
+  // Every tab's page is built once the first page has been painted, so the start draws only what shows.
+  const [allPages, setAllPages] = useState(false);
 
   const alive = useRef(true);
   const tabRequestQueue = useRef(new Set<unknown>());
@@ -138,6 +141,11 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
       clearInterval(timer);
     };
   }, [finderStore, initData]);
+
+  useEffect(() => {
+    if (loading || allPages) return undefined;
+    return afterPaint(() => setAllPages(true));
+  }, [loading, allPages]);
 
   const onRefresh = async (): Promise<void> => {
     setError(false);
@@ -230,6 +238,7 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
         />
       ) : null;
     }
+    if (!allPages) return null;
     const key = keyOf(route.tabId);
     return (
       <FinderMapList
@@ -280,7 +289,7 @@ export const FinderScreen = observer(function FinderScreen({ rootKey }: { rootKe
         onIndexChange={onTabChange}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
-        lazy
+        lazy={false}
         initialLayout={{ width: BaseTheme.clientWidth }}
         style={styles.pager}
       />
