@@ -271,6 +271,20 @@ describe('ProfileMapsList', () => {
     screen.getByText('出错了...!');
   });
 
+  it('a full page that names the offset it was asked at ends the list', async () => {
+    const entries = (from: number) =>
+      Array.from({ length: 10 }, (_, i) => ({ mapInfo: { mapId: from + i, mapName: `地图${from + i}` }, updateTime: Date.now() }));
+    w.answer((url) =>
+      url.includes('/history') ? ok({ offset: 10, total: 30, mapInfo: entries(Number(queryOf(url, 'offset')) + 1) }) : undefined,
+    );
+    renderMaps();
+    await waitFor(() => expect(screen.getAllByText(/玩过$/)).toHaveLength(10));
+    await scrollToEnd('maps-list');
+    await screen.findByText('已经看到最下面啦~(@^_^@)~');
+    await scrollToEnd('maps-list');
+    expect(w.sent.filter((url) => url.includes('/history')).map((url) => queryOf(url, 'offset'))).toEqual(['0', '10']);
+  });
+
   it('draws the seeded history with played times; an empty one shows the notice', async () => {
     renderMaps();
     await screen.findByText('已经看到最下面啦~(@^_^@)~');
