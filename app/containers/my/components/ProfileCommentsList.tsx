@@ -19,6 +19,7 @@ import type { PraiseEntry, UserEvent } from '../../../services/commentRecords';
 import type { Id } from '../../../services/commonRecords';
 import { formatCmsMapRes } from '../../../services/formatCmsMapRes';
 import type { MapItem } from '../../../services/mapRecords';
+import { textArg } from '../../../session/screenArgs';
 import { useStore } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
 import { countOf, getEmojiCodeMap, markOutcome, replaceEmoji, type EmojiCodeMap } from '../../common';
@@ -125,7 +126,7 @@ const EventRow = memo(function EventRow({ row, entry, codeMap, who, onPraise }: 
       </View>
       {isReview ? (
         <Button onPress={openReview} testID="event-text">
-          <View style={styles.text}>{replaceEmoji(review?.content, { textStyle: styles.content }, codeMap)}</View>
+          <View style={styles.text}>{replaceEmoji(textArg(review?.content), { textStyle: styles.content }, codeMap)}</View>
         </Button>
       ) : null}
       <View style={styles.panel}>

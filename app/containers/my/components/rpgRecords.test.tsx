@@ -129,6 +129,20 @@ describe('map stat card', () => {
       expect(screen.queryByTestId('rpg-lobby')).toBeNull();
     }
   });
+
+  it('draws texts of another kind as empty, without failing', () => {
+    const odd = { text: 'x' } as unknown as string;
+    render(
+      <RpgMapStatCard
+        mapInfo={{ id: 8, mapName: odd }}
+        mapStatInfo={{ internalInfo: [{ statKey: 'a', statValue: odd, description: odd }] }}
+        ladderInfo={[{ matchType: odd, totalCount: 1 }]}
+      />,
+    );
+    expect(within(screen.getByTestId('rpg-lobby')).getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+    expect(within(screen.getByTestId('rpg-ladder')).getByText('1')).toBeTruthy();
+  });
 });
 
 describe('RPG record list', () => {

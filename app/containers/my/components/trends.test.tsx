@@ -156,6 +156,16 @@ describe('ProfileCommentsList paging', () => {
     ).toEqual(new Set([10002]));
   });
 
+  it('draws a review whose text is of another kind without the text', async () => {
+    const odd = event(4);
+    odd.rpgMapCommentsVo!.content = { text: 'x' } as unknown as string;
+    eventPages({ '0': { rows: [odd, event(3)], total: 2 } });
+    renderComments();
+    await screen.findByTestId('event-3');
+    screen.getByTestId('event-4');
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
   it('shows the empty notice for a player without events', async () => {
     eventPages({ '0': { rows: [], total: 0 } });
     renderComments();
