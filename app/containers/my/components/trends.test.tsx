@@ -121,6 +121,19 @@ describe('ProfileCommentsList paging', () => {
     expect(w.sent.filter((url) => url.includes('/praise_info')).map((url) => queryOf(url, 'mapId'))).toEqual(['1001', '1002']);
   });
 
+  it('asks the marks of every row held again after the login changes to another player, not after a logout', async () => {
+    eventPages({ '0': { rows: [event(9, 1001), event(8, 1002), event(7, null)], total: 3 } });
+    const { stores } = renderComments();
+    await screen.findByTestId('event-9');
+    const marksAsked = () => w.sent.filter((url) => url.includes('/praise_info')).map((url) => queryOf(url, 'mapId'));
+    await waitFor(() => expect(marksAsked()).toEqual(['1001', '1002']));
+    act(() => stores.userStore.setLoginInfo({ playerId: '10002', token: 'token-10002' }));
+    await waitFor(() => expect(marksAsked()).toEqual(['1001', '1002', '1001', '1002']));
+    act(() => stores.userStore.setLoginInfo({}));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(marksAsked()).toHaveLength(4);
+  });
+
   it('a watchdog before any row turns the loading view into the error view', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     w.hold((url) => url.includes('/event_list'));
