@@ -13,7 +13,7 @@ import { StarRating } from '../../../components/StarRating';
 import { createStyle } from '../../../components/theme';
 import { toast } from '../../../components/toast';
 import { Config, kelpaUrl } from '../../../config';
-import { isAbsent } from '../../../services/answers';
+import { isAbsent, sameId } from '../../../services/answers';
 import { commentApi } from '../../../services/commentApi';
 import type { PraiseEntry, UserEvent } from '../../../services/commentRecords';
 import type { Id } from '../../../services/commonRecords';
@@ -187,12 +187,14 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
 
   const askMarks = useCallback(
     (rows: readonly UserEvent[]) => {
-      if (isAbsent(props.current.loginId)) return;
+      const viewer = props.current.loginId;
+      if (isAbsent(viewer)) return;
       const at = ticket();
       for (const mapId of mapIdsOf(rows)) {
         commentApi.getUserPraiseInfo(mapId).then(
           (marks) => {
-            if (isCurrent(at)) setTable(mergePraiseInfo(praiseRef.current, marks, []));
+            // Marks of an earlier login are not this viewer's.
+            if (isCurrent(at) && sameId(props.current.loginId, viewer)) setTable(mergePraiseInfo(praiseRef.current, marks, []));
           },
           () => undefined,
         );

@@ -134,6 +134,32 @@ describe('ProfileCommentsList paging', () => {
     expect(marksAsked()).toHaveLength(4);
   });
 
+  it('drops like marks asked for the previous login', async () => {
+    let likedByAnswer = false;
+    w.answer((url) => {
+      if (url.includes('/event_list')) return ok({ rows: [event(9, 1001)], total: 1 });
+      return url.includes('/praise_info') ? ok([{ commentId: 90, appraise: likedByAnswer, tread: false }]) : undefined;
+    });
+    w.hold((url) => url.includes('/praise_info'));
+    const { stores } = renderComments();
+    await screen.findByTestId('event-9');
+    w.hold(() => false);
+    act(() => stores.userStore.setLoginInfo({ playerId: '10002', token: 'token-10002' }));
+    await waitFor(() => expect(w.sent.filter((url) => url.includes('/praise_info'))).toHaveLength(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The first login's answer comes last, and says liked.
+    likedByAnswer = true;
+    await act(async () => w.releaseAll());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('event-9').querySelector('[data-testid="event-like"]')!);
+    });
+    await waitFor(() => expect(w.sent.some((url) => /\/(cancel_)?praise\?/.test(url))).toBe(true));
+    expect(w.sent.filter((url) => /\/(cancel_)?praise\?/.test(url)).map((url) => new URL(url).pathname.split('/').pop())).toEqual([
+      'praise',
+    ]);
+  });
+
   it('a watchdog before any row turns the loading view into the error view', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     w.hold((url) => url.includes('/event_list'));
