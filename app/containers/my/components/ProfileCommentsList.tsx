@@ -250,11 +250,17 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
       }
       const wasSet = entry.appraise;
       const at = ticket();
+      const viewer = props.current.loginId;
       patchEntry(key, { isAppraiseRequesting: true });
       nativeBridge.track(`click_${who}_news_comment_like`, { mapId: map?.mapId, mapName: map?.mapName, status: !wasSet });
       const send = wasSet ? commentApi.cancelPraise : commentApi.praise;
       const settle = (error?: unknown) => {
         if (!isCurrent(at)) return;
+        if (!sameId(props.current.loginId, viewer)) {
+          // Another viewer now: the answer was the earlier login's.
+          patchEntry(key, { isAppraiseRequesting: false });
+          return;
+        }
         const now = praiseRef.current[key] ?? EMPTY_ENTRY;
         const { next, failure } = markOutcome('praise', wasSet, now.praisedCount, error ?? undefined);
         patchEntry(

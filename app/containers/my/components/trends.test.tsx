@@ -262,6 +262,20 @@ describe('ProfileCommentsList likes (10001 viewing 10006)', () => {
     await act(async () => w.releaseAll());
   });
 
+  it('a like answered after the login changed leaves the row as the next viewer sees it', async () => {
+    w = world();
+    const { stores } = renderComments();
+    await findReview(1008);
+    w.hold((url) => /\/praise\?/.test(url));
+    await press(likeOf(1008));
+    const before = likeOf(1008).querySelector('[data-testid="event-like"]')!.textContent;
+    act(() => stores.userStore.setLoginInfo({ playerId: '10002', token: 'token-10002' }));
+    await act(async () => w.releaseAll());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(likeOf(1008).querySelector('[data-testid="event-like"]')!.textContent).toBe(before);
+    expect(praiseSent()).toEqual(['praise']);
+  });
+
   it('a logged-out viewer is sent to login; a frozen viewer gets the notice; neither sends', async () => {
     w = world(null);
     renderComments();
