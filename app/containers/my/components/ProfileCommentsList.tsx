@@ -22,7 +22,7 @@ import type { MapItem } from '../../../services/mapRecords';
 import { textArg } from '../../../session/screenArgs';
 import { useStore } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
-import { countOf, getEmojiCodeMap, markOutcome, replaceEmoji, type EmojiCodeMap } from '../../common';
+import { countOf, getEmojiCodeMap, markOutcome, replaceEmoji, translateEmoji, type EmojiCodeMap } from '../../common';
 import { MapCard, type NestedScrollScene } from '../../detail';
 import { PagedFooter } from './PagedFooter';
 import { relativeTime } from './relativeTime';
@@ -30,6 +30,8 @@ import { useListScene, useProfilePages, usePlayerPages } from './useProfilePages
 
 const PAGE_SIZE = 10;
 const WATCHDOG_MS = 10000;
+// The height of a text line that carries the largest emoji picture.
+const PICTURE_LINE = 52;
 
 export interface PraiseState {
   appraise: boolean;
@@ -115,6 +117,9 @@ const EventRow = memo(function EventRow({ row, entry, codeMap, who, onPraise }: 
     nativeBridge.startNative('commentDetail', { mapId: map.mapId, comment: review });
   };
   const element = formatCmsMapRes([map])[0];
+  const content = textArg(review?.content);
+  // A line with an emoji picture is as tall as the picture: the box still holds two lines.
+  const withPictures = isReview && translateEmoji(content, codeMap).hasEmoji;
   return (
     <View style={styles.row} testID={`event-${row.id}`}>
       <View style={styles.header}>
@@ -126,7 +131,9 @@ const EventRow = memo(function EventRow({ row, entry, codeMap, who, onPraise }: 
       </View>
       {isReview ? (
         <Button onPress={openReview} testID="event-text">
-          <View style={styles.text}>{replaceEmoji(textArg(review?.content), { textStyle: styles.content }, codeMap)}</View>
+          <View style={[styles.text, withPictures ? styles.textWithPictures : null]}>
+            {replaceEmoji(content, { textStyle: [styles.content, withPictures ? styles.contentWithPictures : null] }, codeMap)}
+          </View>
         </Button>
       ) : null}
       <View style={styles.panel}>
@@ -359,6 +366,8 @@ const styles = createStyle(() => ({
   time: { color: '#999', fontSize: px2dp(24) },
   text: { marginTop: px2dp(16), maxHeight: px2dp(84), overflow: 'hidden' },
   content: { fontSize: px2dp(28), color: '#333', lineHeight: px2dp(42) },
+  textWithPictures: { maxHeight: 2 * PICTURE_LINE },
+  contentWithPictures: { lineHeight: PICTURE_LINE },
   panel: { marginTop: px2dp(16), backgroundColor: '#F7F8FA', padding: px2dp(12) },
   picture: { width: px2dp(176), height: px2dp(114) },
   strip: { flexDirection: 'row', alignItems: 'center', minHeight: px2dp(24), paddingVertical: px2dp(12) },
