@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostCalls, launchBrowser, openHost, pageErrors, roots, screenshot } from './browser';
 
@@ -15,6 +15,12 @@ const top = (page: Page) => roots(page).last();
 const myUrl = (login: number, args: Record<string, unknown> = {}) =>
   `/?screen=my&login=${login}&args=${encodeURIComponent(JSON.stringify(args))}`;
 
+// The pagers have settled once the shown scene starts at the screen's left edge.
+async function settled(page: Page, scene: Locator) {
+  const left = async (node: Locator) => (await node.boundingBox())?.x ?? Number.NaN;
+  await expect.poll(async () => Math.abs((await left(scene)) - (await left(top(page))))).toBeLessThan(1);
+}
+
 const chartBars = (page: Page) => top(page).getByTestId('weekly-chart').locator('rect');
 
 describe('the profile screen in the web host', () => {
@@ -23,6 +29,7 @@ describe('the profile screen in the web host', () => {
     await expect.poll(() => top(page).getByText('风行者阿岚').first().isVisible()).toBe(true);
     await top(page).getByText('对战', { exact: true }).click();
     await expect.poll(() => top(page).getByText('种族实力').isVisible()).toBe(true);
+    await settled(page, top(page).getByTestId('record-page').first());
     await screenshot(page, 'my-battle');
     // The record page scrolls by itself, under the card.
     await top(page).getByTestId('record-page').hover();
@@ -36,6 +43,7 @@ describe('the profile screen in the web host', () => {
     // The pager keeps the battle body beside the team-battle one.
     await top(page).getByText('MOBA', { exact: true }).click();
     await expect.poll(() => top(page).getByText('荣誉数据').isVisible()).toBe(true);
+    await settled(page, top(page).getByTestId('record-page').last());
     await expect.poll(() => top(page).getByTestId('weekly-chart').last().locator('rect').count()).toBe(15);
     await screenshot(page, 'my-vexa');
     await top(page).getByTestId('record-page').last().hover();
@@ -52,6 +60,7 @@ describe('the profile screen in the web host', () => {
     await expect.poll(() => top(page).getByText('2v2', { exact: true }).isVisible()).toBe(true);
     expect(await top(page).getByText('1v1', { exact: true }).count()).toBe(0);
     await expect.poll(() => top(page).getByText('Lv.10').isVisible()).toBe(true);
+    await settled(page, top(page).getByTestId('record-page').first());
     await screenshot(page, 'my-gaps');
     expect(pageErrors(page)).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openHost, pageErrors, roots, screenshot } from './browser';
 
@@ -12,6 +12,12 @@ afterAll(async () => {
 });
 
 const top = (page: Page) => roots(page).last();
+// The pagers have settled once the shown scene starts at the screen's left edge.
+async function settled(page: Page, scene: Locator) {
+  const left = async (node: Locator) => (await node.boundingBox())?.x ?? Number.NaN;
+  await expect.poll(async () => Math.abs((await left(scene)) - (await left(top(page))))).toBeLessThan(1);
+}
+
 const myUrl = (login: number, args: Record<string, unknown> = {}) =>
   `/?screen=my&login=${login}&args=${encodeURIComponent(JSON.stringify(args))}`;
 
@@ -29,11 +35,12 @@ describe('the profile tabs in the web host', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'trends-posts');
 
-    await top(page).getByText('评价', { exact: true }).click();
+    // Clicked where it is drawn: a locator's click would first scroll the pager's clip to reach it.
+    const label = (await top(page).getByText('评价', { exact: true }).boundingBox())!;
+    await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
     const list = top(page).getByTestId('comments-list');
     await expect.poll(() => list.getByTestId(/^event-\d+$/).count()).toBeGreaterThan(5);
-    // The pager animates into place.
-    await page.waitForTimeout(600);
+    await settled(page, list);
     await screenshot(page, 'trends-reviews');
     for (let i = 0; i < 10 && (await list.getByText('已经看到最下面啦~(@^_^@)~').count()) === 0; i++) {
       await list.hover();
@@ -45,8 +52,7 @@ describe('the profile tabs in the web host', () => {
     await expect.poll(() => list.getByText('1,234').count()).toBe(1);
     const liked = list.getByText('1,234');
     await liked.scrollIntoViewIfNeeded();
-    // The pager animates into place.
-    await page.waitForTimeout(600);
+    await settled(page, list);
     await screenshot(page, 'trends-reviews-liked');
     await liked.click();
     await expect.poll(() => list.getByText('1,233').count()).toBe(1);

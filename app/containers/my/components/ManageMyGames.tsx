@@ -21,6 +21,7 @@ import { useListWatchdog } from '../../../utils/Watchdog';
 import { MapCard } from '../../detail';
 import { nearEnd } from './nearEnd';
 import { END_LINE } from './recordParts';
+import { offsetEnds } from './useProfilePages';
 import { RETRY_LINE } from './RpgRecordList';
 
 const PAGE_SIZE = 10;
@@ -87,7 +88,12 @@ export function ManageMyGames({ playerId, isNotMe, onComplete }: ManageMyGamesPr
         if (at !== epoch.current) return;
         const got = page.mapInfo ?? [];
         const rows = append ? [...latest.current.rows, ...got] : got;
-        patch({ history: { ...page, mapInfo: rows }, rows, isEnd: got.length < PAGE_SIZE, isRequesting: false });
+        patch({
+          history: { ...page, mapInfo: rows },
+          rows,
+          isEnd: got.length < PAGE_SIZE || offsetEnds(page.offset, offset),
+          isRequesting: false,
+        });
       } catch {
         if (at !== epoch.current) return;
         patch({ isEnd: latest.current.rows.length === 0, isError: true, isRequesting: false });

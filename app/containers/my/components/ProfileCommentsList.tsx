@@ -13,15 +13,16 @@ import { StarRating } from '../../../components/StarRating';
 import { createStyle } from '../../../components/theme';
 import { toast } from '../../../components/toast';
 import { Config, kelpaUrl } from '../../../config';
-import { isAbsent } from '../../../services/answers';
+import { isAbsent, sameId } from '../../../services/answers';
 import { commentApi } from '../../../services/commentApi';
 import type { PraiseEntry, UserEvent } from '../../../services/commentRecords';
 import type { Id } from '../../../services/commonRecords';
 import { formatCmsMapRes } from '../../../services/formatCmsMapRes';
 import type { MapItem } from '../../../services/mapRecords';
+import { textArg } from '../../../session/screenArgs';
 import { useStore } from '../../../stores/StoreContext';
 import { px2dp } from '../../../utils/px2dp';
-import { countOf, getEmojiCodeMap, markOutcome, replaceEmoji, type EmojiCodeMap } from '../../common';
+import { countOf, getEmojiCodeMap, markOutcome, replaceEmoji, translateEmoji, type EmojiCodeMap } from '../../common';
 import { MapCard, type NestedScrollScene } from '../../detail';
 import { PagedFooter } from './PagedFooter';
 import { relativeTime } from './relativeTime';
@@ -29,6 +30,8 @@ import { useListScene, useProfilePages, usePlayerPages } from './useProfilePages
 
 const PAGE_SIZE = 10;
 const WATCHDOG_MS = 10000;
+// The height of a text line that carries the largest emoji picture.
+const PICTURE_LINE = 52;
 
 export interface PraiseState {
   appraise: boolean;
@@ -114,6 +117,9 @@ const EventRow = memo(function EventRow({ row, entry, codeMap, who, onPraise }: 
     nativeBridge.startNative('commentDetail', { mapId: map.mapId, comment: review });
   };
   const element = formatCmsMapRes([map])[0];
+  const content = textArg(review?.content);
+  // A line with an emoji picture is as tall as the picture: the box still holds two lines.
+  const withPictures = isReview && translateEmoji(content, codeMap).hasEmoji;
   return (
     <View style={styles.row} testID={`event-${row.id}`}>
       <View style={styles.header}>
@@ -125,7 +131,9 @@ const EventRow = memo(function EventRow({ row, entry, codeMap, who, onPraise }: 
       </View>
       {isReview ? (
         <Button onPress={openReview} testID="event-text">
-          <View style={styles.text}>{replaceEmoji(review?.content, { textStyle: styles.content }, codeMap)}</View>
+          <View style={[styles.text, withPictures ? styles.textWithPictures : null]}>
+            {replaceEmoji(content, { textStyle: [styles.content, withPictures ? styles.contentWithPictures : null] }, codeMap)}
+          </View>
         </Button>
       ) : null}
       <View style={styles.panel}>
@@ -186,12 +194,14 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
 
   const askMarks = useCallback(
     (rows: readonly UserEvent[]) => {
-      if (isAbsent(props.current.loginId)) return;
+      const viewer = props.current.loginId;
+      if (isAbsent(viewer)) return;
       const at = ticket();
       for (const mapId of mapIdsOf(rows)) {
         commentApi.getUserPraiseInfo(mapId).then(
           (marks) => {
-            if (isCurrent(at)) setTable(mergePraiseInfo(praiseRef.current, marks, []));
+            // Marks of an earlier login are not this viewer's.
+            if (isCurrent(at) && sameId(props.current.loginId, viewer)) setTable(mergePraiseInfo(praiseRef.current, marks, []));
           },
           () => undefined,
         );
@@ -247,11 +257,17 @@ export const ProfileCommentsList = observer(function ProfileCommentsList({
       }
       const wasSet = entry.appraise;
       const at = ticket();
+      const viewer = props.current.loginId;
       patchEntry(key, { isAppraiseRequesting: true });
       nativeBridge.track(`click_${who}_news_comment_like`, { mapId: map?.mapId, mapName: map?.mapName, status: !wasSet });
       const send = wasSet ? commentApi.cancelPraise : commentApi.praise;
       const settle = (error?: unknown) => {
         if (!isCurrent(at)) return;
+        if (!sameId(props.current.loginId, viewer)) {
+          // Another viewer now: the answer was the earlier login's.
+          patchEntry(key, { isAppraiseRequesting: false });
+          return;
+        }
         const now = praiseRef.current[key] ?? EMPTY_ENTRY;
         const { next, failure } = markOutcome('praise', wasSet, now.praisedCount, error ?? undefined);
         patchEntry(
@@ -350,6 +366,8 @@ const styles = createStyle(() => ({
   time: { color: '#999', fontSize: px2dp(24) },
   text: { marginTop: px2dp(16), maxHeight: px2dp(84), overflow: 'hidden' },
   content: { fontSize: px2dp(28), color: '#333', lineHeight: px2dp(42) },
+  textWithPictures: { maxHeight: 2 * PICTURE_LINE },
+  contentWithPictures: { lineHeight: PICTURE_LINE },
   panel: { marginTop: px2dp(16), backgroundColor: '#F7F8FA', padding: px2dp(12) },
   picture: { width: px2dp(176), height: px2dp(114) },
   strip: { flexDirection: 'row', alignItems: 'center', minHeight: px2dp(24), paddingVertical: px2dp(12) },

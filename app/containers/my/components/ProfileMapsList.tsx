@@ -15,7 +15,7 @@ import { px2dp } from '../../../utils/px2dp';
 import { MapCard, type NestedScrollScene } from '../../detail';
 import { PagedFooter } from './PagedFooter';
 import { relativeTime } from './relativeTime';
-import { offsetOf, useListScene, useProfilePages, usePlayerPages } from './useProfilePages';
+import { offsetEnds, offsetOf, useListScene, useProfilePages, usePlayerPages } from './useProfilePages';
 
 const PAGE_SIZE = 10;
 const WATCHDOG_MS = 10000;
@@ -53,18 +53,21 @@ export function ProfileMapsList({ playerId, isNotMe, onLoaded, ref }: ProfileMap
 
   const load = useCallback(
     async (append: boolean, isRefresh: boolean): Promise<void> => {
+      const offset = append ? offsetOf(latest.current.history.offset) : 0;
       await fetchPage(
         append,
         isRefresh ? { isEnd: false, isError: false } : { isResquesting: true, isError: false },
-        () => {
-          const offset = append ? offsetOf(latest.current.history.offset) : 0;
-          return userStore.getHistory({ playerId: idOf(props.current.argId), offset, limit: PAGE_SIZE }, append);
-        },
+        () => userStore.getHistory({ playerId: idOf(props.current.argId), offset, limit: PAGE_SIZE }, append),
         (page) => {
           const fresh = page.mapInfo ?? [];
           const rows = append ? [...latest.current.rows, ...fresh] : fresh;
           props.current.onLoaded?.({ total: Number(page.total) || 0, rows });
-          patch({ history: { ...page, mapInfo: rows }, rows, isEnd: fresh.length < PAGE_SIZE, isResquesting: false });
+          patch({
+            history: { ...page, mapInfo: rows },
+            rows,
+            isEnd: fresh.length < PAGE_SIZE || offsetEnds(page.offset, offset),
+            isResquesting: false,
+          });
         },
         () => patch({ isEnd: latest.current.rows.length === 0, isError: true, isResquesting: false }),
       );

@@ -6,6 +6,7 @@ import { createStyle } from '../../../components/theme';
 import { getRankbyExp } from '../../../constants/profileConstants';
 import { asList } from '../../../services/answers';
 import type { LadderRecord, LobbyStat, RpgMapStat } from '../../../services/userRecords';
+import { textArg } from '../../../session/screenArgs';
 import { px2dp } from '../../../utils/px2dp';
 import { countOf, rankText } from './figures';
 import { GradientTag } from './GradientTag';
@@ -27,8 +28,7 @@ export function mapRankText(rank: unknown): string {
 
 /** A lobby figure; empty or 0 reads "-". */
 export function lobbyValue(value: unknown): string {
-  if (value === undefined || value === null) return '-';
-  const text = String(value).trim();
+  const text = textArg(value)?.trim() ?? '';
   return text === '' || Number(text) === 0 ? '-' : text;
 }
 
@@ -61,7 +61,7 @@ export function RpgMapStatCard({ mapInfo, mapStatInfo, ladderInfo, onPress, styl
         <ImageView source={{ uri: mapInfo?.logo }} style={styles.cover} />
         <View style={styles.headerText}>
           <AppText style={styles.name} numberOfLines={1}>
-            {mapInfo?.mapName ?? ''}
+            {textArg(mapInfo?.mapName) ?? ''}
           </AppText>
           <View style={styles.row}>
             <View style={styles.quarter}>
@@ -88,7 +88,7 @@ export function RpgMapStatCard({ mapInfo, mapStatInfo, ladderInfo, onPress, styl
               key={`${id}_${entry?.statKey ?? i}`}
               style={styles.fifth}
               value={lobbyValue(entry?.statValue)}
-              caption={entry?.description ?? ''}
+              caption={textArg(entry?.description) ?? ''}
             />
           ))}
         </View>
@@ -98,7 +98,7 @@ export function RpgMapStatCard({ mapInfo, mapStatInfo, ladderInfo, onPress, styl
           <View style={styles.fifth}>
             <GradientTag colors={['#2D7DCF', '#7ACEF6']}>天梯数据</GradientTag>
             <AppText style={styles.matchType} numberOfLines={1}>
-              {entry?.matchType ?? ''}
+              {textArg(entry?.matchType) ?? ''}
             </AppText>
           </View>
           <View style={[styles.fifth, styles.cell]}>

@@ -12,7 +12,7 @@ import { px2dp } from '../../../utils/px2dp';
 import type { RecordSceneProps } from './BattleRecord';
 import { PagedFooter } from './PagedFooter';
 import { RpgMapStatCard } from './RpgMapStatCard';
-import { offsetOf, useListScene, useProfilePages, usePlayerPages } from './useProfilePages';
+import { offsetEnds, offsetOf, useListScene, useProfilePages, usePlayerPages } from './useProfilePages';
 
 export { RETRY_LINE } from './PagedFooter';
 
@@ -70,13 +70,14 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
   const request = useCallback(
     async (append: boolean, withFlag: boolean): Promise<boolean> => {
       const before = latest.current;
+      const offset = append ? offsetOf(before.rpg.offset) : 0;
       const more = await fetchPage(
         append,
         before.isRefreshing ? { isEnd: false, isError: false } : { isRequesting: withFlag, isError: false },
-        () => userStore.getRpg({ playerId: player.current, offset: append ? offsetOf(before.rpg.offset) : 0, limit: PAGE_SIZE }),
+        () => userStore.getRpg({ playerId: player.current, offset, limit: PAGE_SIZE }),
         (page) => {
           const rows = append ? [...latest.current.rows, ...(page.mapStats ?? [])] : (page.mapStats ?? []);
-          const isEnd = (page.mapStats ?? []).length === 0 || offsetOf(page.offset) === 0;
+          const isEnd = (page.mapStats ?? []).length === 0 || offsetEnds(page.offset, offset);
           patch({ rpg: { ...page, mapStats: rows }, rows, isEnd, isRequesting: false, isRefreshing: false });
           return !isEnd;
         },

@@ -129,6 +129,20 @@ describe('map stat card', () => {
       expect(screen.queryByTestId('rpg-lobby')).toBeNull();
     }
   });
+
+  it('draws texts of another kind as empty, without failing', () => {
+    const odd = { text: 'x' } as unknown as string;
+    render(
+      <RpgMapStatCard
+        mapInfo={{ id: 8, mapName: odd }}
+        mapStatInfo={{ internalInfo: [{ statKey: 'a', statValue: odd, description: odd }] }}
+        ladderInfo={[{ matchType: odd, totalCount: 1 }]}
+      />,
+    );
+    expect(within(screen.getByTestId('rpg-lobby')).getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+    expect(within(screen.getByTestId('rpg-ladder')).getByText('1')).toBeTruthy();
+  });
 });
 
 describe('RPG record list', () => {
@@ -169,14 +183,19 @@ describe('RPG record list', () => {
     if (!ended) expect(screen.getByTestId('rpg-list').querySelector('[data-testid="loading"]')).toBeTruthy();
   });
 
-  it('ends on an empty page after 5 rows with offset 5', async () => {
-    rpgPages({ 0: { rows: [1, 2, 3, 4, 5], offset: 5 }, 5: { rows: [], offset: 5 } });
+  it.each([
+    { name: 'an empty page', second: { rows: [], offset: 10 }, cards: 5 },
+    { name: 'a page naming the offset it was asked at', second: { rows: [6, 7, 8, 9, 10], offset: 5 }, cards: 10 },
+  ])('after 5 rows with offset 5, $name ends the list', async ({ second, cards }) => {
+    rpgPages({ 0: { rows: [1, 2, 3, 4, 5], offset: 5 }, 5: second });
     renderList();
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     expect(screen.queryByText(END)).toBeNull();
     await scrollToEnd('rpg-list');
     expect(await screen.findByText(END)).toBeTruthy();
+    await scrollToEnd('rpg-list');
     expect(rpgOffsets()).toEqual(['0', '5']);
+    expect(cardIds()).toHaveLength(cards);
   });
 
   it('refresh replaces page one and asks the next at once, unless page one ended the list', async () => {
@@ -378,6 +397,19 @@ describe('manage-games sheet', () => {
     expect(screen.getByText(END)).toBeTruthy();
     await scrollToEnd('manage-list');
     expect(historyOffsets()).toEqual(['0', '10']);
+  });
+
+  it('ends on a full page whose offset is no further than the one asked', async () => {
+    w.answer((url) =>
+      url.includes('/history')
+        ? { status: 200, message: 'success', data: { offset: 0, mapInfo: range(1, 10).map((id) => historyRow(id)) } }
+        : undefined,
+    );
+    await openSheet();
+    expect(sheetRows()).toHaveLength(10);
+    expect(screen.getByText(END)).toBeTruthy();
+    await scrollToEnd('manage-list');
+    expect(historyOffsets()).toEqual(['0']);
   });
 
   it('shows "暂无游戏" without played maps, and the error view on a failed first page', async () => {

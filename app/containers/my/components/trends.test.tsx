@@ -121,6 +121,45 @@ describe('ProfileCommentsList paging', () => {
     expect(w.sent.filter((url) => url.includes('/praise_info')).map((url) => queryOf(url, 'mapId'))).toEqual(['1001', '1002']);
   });
 
+  it('asks the marks of every row held again after the login changes to another player, not after a logout', async () => {
+    eventPages({ '0': { rows: [event(9, 1001), event(8, 1002), event(7, null)], total: 3 } });
+    const { stores } = renderComments();
+    await screen.findByTestId('event-9');
+    const marksAsked = () => w.sent.filter((url) => url.includes('/praise_info')).map((url) => queryOf(url, 'mapId'));
+    await waitFor(() => expect(marksAsked()).toEqual(['1001', '1002']));
+    act(() => stores.userStore.setLoginInfo({ playerId: '10002', token: 'token-10002' }));
+    await waitFor(() => expect(marksAsked()).toEqual(['1001', '1002', '1001', '1002']));
+    act(() => stores.userStore.setLoginInfo({}));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(marksAsked()).toHaveLength(4);
+  });
+
+  it('drops like marks asked for the previous login', async () => {
+    let likedByAnswer = false;
+    w.answer((url) => {
+      if (url.includes('/event_list')) return ok({ rows: [event(9, 1001)], total: 1 });
+      return url.includes('/praise_info') ? ok([{ commentId: 90, appraise: likedByAnswer, tread: false }]) : undefined;
+    });
+    w.hold((url) => url.includes('/praise_info'));
+    const { stores } = renderComments();
+    await screen.findByTestId('event-9');
+    w.hold(() => false);
+    act(() => stores.userStore.setLoginInfo({ playerId: '10002', token: 'token-10002' }));
+    await waitFor(() => expect(w.sent.filter((url) => url.includes('/praise_info'))).toHaveLength(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The first login's answer comes last, and says liked.
+    likedByAnswer = true;
+    await act(async () => w.releaseAll());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('event-9').querySelector('[data-testid="event-like"]')!);
+    });
+    await waitFor(() => expect(w.sent.some((url) => /\/(cancel_)?praise\?/.test(url))).toBe(true));
+    expect(w.sent.filter((url) => /\/(cancel_)?praise\?/.test(url)).map((url) => new URL(url).pathname.split('/').pop())).toEqual([
+      'praise',
+    ]);
+  });
+
   it('a watchdog before any row turns the loading view into the error view', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     w.hold((url) => url.includes('/event_list'));
@@ -154,6 +193,16 @@ describe('ProfileCommentsList paging', () => {
           .filter(Boolean),
       ),
     ).toEqual(new Set([10002]));
+  });
+
+  it('draws a review whose text is of another kind without the text', async () => {
+    const odd = event(4);
+    odd.rpgMapCommentsVo!.content = { text: 'x' } as unknown as string;
+    eventPages({ '0': { rows: [odd, event(3)], total: 2 } });
+    renderComments();
+    await screen.findByTestId('event-3');
+    screen.getByTestId('event-4');
+    expect(screen.queryByText(/object/)).toBeNull();
   });
 
   it('shows the empty notice for a player without events', async () => {
@@ -213,6 +262,20 @@ describe('ProfileCommentsList likes (10001 viewing 10006)', () => {
     await act(async () => w.releaseAll());
   });
 
+  it('a like answered after the login changed leaves the row as the next viewer sees it', async () => {
+    w = world();
+    const { stores } = renderComments();
+    await findReview(1008);
+    w.hold((url) => /\/praise\?/.test(url));
+    await press(likeOf(1008));
+    const before = likeOf(1008).querySelector('[data-testid="event-like"]')!.textContent;
+    act(() => stores.userStore.setLoginInfo({ playerId: '10002', token: 'token-10002' }));
+    await act(async () => w.releaseAll());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(likeOf(1008).querySelector('[data-testid="event-like"]')!.textContent).toBe(before);
+    expect(praiseSent()).toEqual(['praise']);
+  });
+
   it('a logged-out viewer is sent to login; a frozen viewer gets the notice; neither sends', async () => {
     w = world(null);
     renderComments();
@@ -269,6 +332,20 @@ describe('ProfileMapsList', () => {
     await act(async () => w.releaseAll());
     await act(async () => vi.advanceTimersByTimeAsync(10));
     screen.getByText('出错了...!');
+  });
+
+  it('a full page that names the offset it was asked at ends the list', async () => {
+    const entries = (from: number) =>
+      Array.from({ length: 10 }, (_, i) => ({ mapInfo: { mapId: from + i, mapName: `地图${from + i}` }, updateTime: Date.now() }));
+    w.answer((url) =>
+      url.includes('/history') ? ok({ offset: 10, total: 30, mapInfo: entries(Number(queryOf(url, 'offset')) + 1) }) : undefined,
+    );
+    renderMaps();
+    await waitFor(() => expect(screen.getAllByText(/玩过$/)).toHaveLength(10));
+    await scrollToEnd('maps-list');
+    await screen.findByText('已经看到最下面啦~(@^_^@)~');
+    await scrollToEnd('maps-list');
+    expect(w.sent.filter((url) => url.includes('/history')).map((url) => queryOf(url, 'offset'))).toEqual(['0', '10']);
   });
 
   it('draws the seeded history with played times; an empty one shows the notice', async () => {

@@ -9,6 +9,9 @@ import { nearEnd } from './nearEnd';
 /** The offset an answer gives for its next page: a positive number, else 0. */
 export const offsetOf = (value: unknown): number => (typeof value === 'number' && value > 0 ? value : 0);
 
+/** Whether an answer's next offset ends the list: 0, absent, or not beyond the offset asked (the same page would come again). */
+export const offsetEnds = (next: unknown, asked: number): boolean => offsetOf(next) <= asked;
+
 // Pages are due for another player's profile, or for a real own id (not 0 before login).
 const loadsFor = (playerId: Id | undefined, isNotMe: boolean | undefined) =>
   Boolean(isNotMe) || (!isAbsent(playerId) && String(playerId) !== '0');
