@@ -235,6 +235,23 @@ describe('detail view', () => {
     }
   });
 
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s draws %s eight-dot pull indicators behind the content', async (os, count) => {
+    const platform = Platform.OS;
+    Platform.OS = os;
+    try {
+      await open();
+      await shownMap();
+      const indicators = screen.queryAllByTestId('detail-pull-indicator');
+      expect(indicators).toHaveLength(count);
+      if (count) expect(indicators[0].parentElement?.firstElementChild).toBe(indicators[0]);
+    } finally {
+      Platform.OS = platform;
+    }
+  });
+
   it('shows no count for a map without reviews or topics', async () => {
     await open({ '/comment/comment_info': { totalCommentCounts: 0 }, '/topic/count': 0 });
     await shownMap();

@@ -24,7 +24,7 @@ import { blocklistKey, SWITCH_TYPE, type SwitchKey } from '../../stores/userStor
 import { getRandomString } from '../../utils/getRandomString';
 import { px2dp } from '../../utils/px2dp';
 import bgTop from './images/bg_top.png';
-import { DottedIndicator } from './components/DottedIndicator';
+import { DottedIndicator } from '../../components/DottedIndicator';
 import { frozenText } from './components/frozenBanner';
 import { HandOver } from './components/handOver';
 import { LabeledTabBar, type LabeledTabBarHandle } from './components/LabeledTabBar';

@@ -4,7 +4,9 @@ import { deviceBridge } from '../../../bridge/deviceBridge';
 import { nativeBridge, type Subscription } from '../../../bridge/nativeBridge';
 import { BaseComponent } from '../../../components/BaseComponent';
 import { Button } from '../../../components/Button';
+import { DottedIndicator } from '../../../components/DottedIndicator';
 import { Portal } from '../../../components/overlay/Portal';
+import { StickyView, type StickyMapping } from '../../../components/StickyView';
 import { BaseTheme, createStyle } from '../../../components/theme';
 import { toast } from '../../../components/toast';
 import { Config, kelpaUrl } from '../../../config';
@@ -82,6 +84,11 @@ const TabBar = memo(DetailTabBar);
 const REFRESH_MIN_MS = 2000;
 const TAB_EVENTS = ['click_map_detail_tab', 'click_map_comment_tab', 'click_community'];
 const isIos = () => Platform.OS === 'ios';
+
+// The iOS pull indicator lies behind the content and follows the pull at a quarter of its distance.
+const PULL_SHIFT: StickyMapping = { inputRange: [-1000, 0], outputRange: [-750, 0], extrapolateRight: 'clamp' };
+const PULL_OPACITY: StickyMapping = { inputRange: [-61, -30, 0], outputRange: [1, 0.2, 0], extrapolate: 'clamp' };
+const PULL_INDICATOR_SIZE = 22;
 
 const knownText = (error: unknown): string | undefined => {
   const code = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
@@ -315,6 +322,8 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
     }
     this.handOver.follow(value, this.stickyOffset(), this.state.currentTab);
   }
+
+  private pullOpacity = this.scrollY.interpolate(PULL_OPACITY);
 
   private onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], { useNativeDriver: false });
 
@@ -580,6 +589,19 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
             <RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} tintColor={isIos() ? 'transparent' : undefined} />
           }
         >
+          {isIos() ? (
+            <StickyView
+              stickyPosition={this.scrollY}
+              mapping={PULL_SHIFT}
+              style={[styles.pull, { top: (headerHeight || BaseTheme.statusBarHeight) / 3 }]}
+              pointerEvents="none"
+              testID="detail-pull-indicator"
+            >
+              <Animated.View style={{ opacity: this.pullOpacity }}>
+                <DottedIndicator size={PULL_INDICATOR_SIZE} color="#999" animating={refreshing} />
+              </Animated.View>
+            </StickyView>
+          ) : null}
           <View style={{ height: headerHeight || BaseTheme.statusBarHeight }} />
           <FocusSwiper items={detail.bigLogoList ?? NO_PICTURES} mapDetail={detail} />
           <DetailInfo detail={detail} checkedIn={this.state.checkedIn} checkingIn={this.state.checkingIn} onCheckIn={this.onCheckIn} />
@@ -645,6 +667,7 @@ export class DetailView extends BaseComponent<DetailViewProps, DetailViewState> 
 
 const styles = createStyle(() => ({
   scroll: { flex: 1, backgroundColor: '#F4F6F8' },
+  pull: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   tabBlock: { marginTop: 8 },
   tabBar: { zIndex: 2 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../../../components/overlay/animationDriver';
+import { USE_NATIVE_DRIVER } from './overlay/animationDriver';
 
 export interface DottedIndicatorProps {
   size?: number;
