@@ -63,6 +63,8 @@ export function ManageMyGames({ playerId, isNotMe, onComplete }: ManageMyGamesPr
   const epoch = useRef(0);
   const inFlight = useRef(false);
   const live = useRef(true);
+  // Rows whose pin was refused while they were being removed, with the pin state to go back to.
+  const refusedPins = useRef(new WeakMap<UserMapEntry, boolean>());
 
   const patch = (change: Partial<SheetState>) => {
     latest.current = { ...latest.current, ...change };
@@ -140,9 +142,10 @@ export function ManageMyGames({ playerId, isNotMe, onComplete }: ManageMyGamesPr
     send(mapId).catch((error: unknown) => {
       reportRefusal(error);
       if (!live.current) return;
-      // Flipped back only while that very row is still shown.
+      // Flipped back while that very row is shown; a row being removed takes it back if the removal is refused.
       const now = latest.current.rows;
       if (now.includes(changed)) patch({ rows: now.map((row) => (row === changed ? { ...row, sticky } : row)) });
+      else refusedPins.current.set(changed, sticky);
     });
   };
 
@@ -164,7 +167,9 @@ export function ManageMyGames({ playerId, isNotMe, onComplete }: ManageMyGamesPr
             reportRefusal(error);
             if (!live.current || at !== epoch.current) return;
             const now = latest.current.rows;
-            patch({ rows: [...now.slice(0, index), removed, ...now.slice(index)] });
+            const pinned = refusedPins.current.get(removed);
+            const back = pinned === undefined ? removed : { ...removed, sticky: pinned };
+            patch({ rows: [...now.slice(0, index), back, ...now.slice(index)] });
           });
         },
       },

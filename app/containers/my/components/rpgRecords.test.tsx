@@ -471,6 +471,16 @@ describe('manage-games sheet', () => {
     await settle();
     expect(sheetRows()).toEqual([1, 2, 3]);
     expect(w.host.callsOf('toast')).toEqual([['网络连接错误']]);
+
+    // A pin refused while its row is being removed: the refused removal brings the row back unpinned.
+    w.hold((url) => url.includes('/action/'));
+    await press(rowOf(3).getByText('置顶'));
+    await press(rowOf(3).getByText('移除'));
+    expect(sheetRows()).toEqual([1, 2]);
+    await w.releaseAll();
+    await settle();
+    expect(sheetRows()).toEqual([1, 2, 3]);
+    expect(rowOf(3).getByText('置顶')).toBeTruthy();
     confirm.mockRestore();
   });
 
