@@ -94,12 +94,14 @@ export class ImageView extends Component<ImageViewProps, ImageViewState> {
 
   private handleLoad = (event: LoadEvent): void => {
     this.stopFade();
-    Animated.timing(this.opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    }).start();
+    // Without the fade nothing shows the value: no animation runs for it.
+    if (this.props.enabledAnimated)
+      Animated.timing(this.opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }).start();
     // Timed apart from the animation, so the fade's end is the same whichever driver runs it.
     this.fadeTimer = setTimeout(() => {
       this.fadeTimer = undefined;

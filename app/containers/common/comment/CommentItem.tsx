@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useRef, type ReactNode } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import iconHappyOff from '../../../assets/images/comments/icon_happy.png';
 import iconFavourOff from '../../../assets/images/comments/icon_favour.png';
 import iconTip from '../../../assets/images/comments/icon_tip.png';
@@ -13,6 +13,7 @@ import iconVipTry from '../../../assets/images/icon_vip_try.png';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { HeadIcon } from '../../../components/HeadIcon';
+import { Picture } from '../../../components/Picture/Picture';
 import { StarRating } from '../../../components/StarRating';
 import { createStyle } from '../../../components/theme';
 import { getUserTagImage } from '../../../constants/profileConstants';
@@ -193,13 +194,13 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
             {tag ? (
               <>
                 {NBSP}
-                <Image source={tag.image} style={{ width: tag.width, height: tag.height }} />
+                <Picture source={tag.image} style={{ width: tag.width, height: tag.height }} />
               </>
             ) : null}
             {showVip ? (
               <>
                 {NBSP}
-                <Image source={vipLevel === 1 ? iconVip : iconVipTry} style={styles.vip} testID="comment-vip" />
+                <Picture source={vipLevel === 1 ? iconVip : iconVipTry} style={styles.vip} testID="comment-vip" />
               </>
             ) : null}
             {comment.replyPlayerName ? (
@@ -238,7 +239,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
                 onPress={() => press('happy', props.onHappy)}
                 testID={`comment-happy-${comment.id}`}
               >
-                <Image source={marks.isHappy ? iconHappyOn : iconHappyOff} style={styles.icon} />
+                <Picture source={marks.isHappy ? iconHappyOn : iconHappyOff} style={styles.icon} />
                 <AppText style={[styles.count, marks.isHappy ? styles.happyCount : null]}>
                   {counts.happyCount}
                   {NBSP2}
@@ -254,7 +255,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
                 onPress={() => press('praise', props.onPraise)}
                 testID={`comment-praise-${comment.id}`}
               >
-                <Image source={marks.isPraise ? iconFavourOn : iconFavourOff} style={styles.icon} />
+                <Picture source={marks.isPraise ? iconFavourOn : iconFavourOff} style={styles.icon} />
                 <AppText style={[styles.count, marks.isPraise ? styles.praiseCount : null]}>
                   {counts.praisedCount}
                   {NBSP2}
@@ -270,7 +271,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
                 onPress={() => press('tread', props.onTread)}
                 testID={`comment-tread-${comment.id}`}
               >
-                <Image source={marks.isTread ? iconUnlikeOn : iconUnlikeOff} style={styles.icon} />
+                <Picture source={marks.isTread ? iconUnlikeOn : iconUnlikeOff} style={styles.icon} />
                 <AppText style={styles.count}>
                   {counts.unpraisedCount}
                   {NBSP2}
@@ -284,7 +285,7 @@ export const CommentItem = observer(function CommentItem(props: CommentItemProps
                 onPress={() => props.onCommentPress?.(comment, true)}
                 testID={`comment-reply-${comment.id}`}
               >
-                <Image source={iconTip} style={styles.icon} />
+                <Picture source={iconTip} style={styles.icon} />
                 <AppText style={styles.count}>
                   {countOf(comment.replyCount)}
                   {NBSP2}

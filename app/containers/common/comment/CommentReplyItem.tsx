@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react';
 import { useRef } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import iconFavourOff from '../../../assets/images/comments/icon_favour.png';
 import iconMore from '../../../assets/images/comments/icon_more.png';
 import iconFavourOn from '../../../assets/images/icon_fav.png';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
+import { Picture } from '../../../components/Picture/Picture';
 import { createStyle } from '../../../components/theme';
 import type { CommentRecord } from '../../../services/commentRecords';
 import type { Id } from '../../../services/commonRecords';
@@ -120,7 +121,7 @@ export const CommentReplyItem = observer(function CommentReplyItem(props: Commen
             onPress={() => press('praise', onPraise)}
             testID={`reply-praise-${props.id}`}
           >
-            <Image source={marks.isPraise ? iconFavourOn : iconFavourOff} style={styles.icon} />
+            <Picture source={marks.isPraise ? iconFavourOn : iconFavourOff} style={styles.icon} />
             <AppText style={styles.count}>
               {counts.praisedCount}
               {NBSP2}
@@ -128,7 +129,7 @@ export const CommentReplyItem = observer(function CommentReplyItem(props: Commen
           </Button>
           {own ? null : (
             <Button withoutFeedback onPress={openMenu} testID={`reply-more-${props.id}`}>
-              <Image source={iconMore} style={styles.icon} />
+              <Picture source={iconMore} style={styles.icon} />
             </Button>
           )}
         </View>

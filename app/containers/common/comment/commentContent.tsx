@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import { Image } from 'react-native';
+import { Picture } from '../../../components/Picture/Picture';
 import { AppText } from '../../../components/AppText';
 import { createStyle } from '../../../components/theme';
 import { px2dp } from '../../../utils';
@@ -38,7 +38,7 @@ function drawRuns(runs: ContentRun[]): ReactElement {
         typeof run === 'string' ? (
           run
         ) : (
-          <Image
+          <Picture
             key={i}
             testID="emoji-picture"
             source={{ uri: run.uri }}
