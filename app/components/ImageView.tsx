@@ -14,6 +14,7 @@ import placeholderImage from '../assets/images/placeholder.png';
 import placeholderBackground from '../assets/images/placeholder_bg.png';
 import { px2dp } from '../utils/px2dp';
 import { validUrl } from '../utils/validUrl';
+import { Picture } from './Picture/Picture';
 import { createStyle } from './theme';
 
 type LoadEvent = Parameters<NonNullable<ImageProps['onLoad']>>[0];
@@ -155,7 +156,7 @@ export class ImageView extends Component<ImageViewProps, ImageViewState> {
       <View style={[styles.box, ground, style]}>
         {enabledPlaceholder && !isLoaded ? (
           <View style={styles.placeholderLayer}>
-            <Image source={placeholderImage} resizeMode="contain" style={styles.placeholder} />
+            <Picture source={placeholderImage} resizeMode="contain" style={styles.placeholder} />
           </View>
         ) : null}
         {showPicture ? (

@@ -11,14 +11,14 @@ const uriOf = (source: ImageSourcePropType): string | undefined => {
  * A small picture of a fixed size, as a plain img: react-native-web's Image observes and measures
  * each one and loads it through a second image, which long lists pay for on every row.
  */
-export function Picture({ source, style, testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
   return (
     <img
       alt=""
       draggable={false}
       data-testid={testID}
       src={uriOf(source)}
-      style={{ display: 'inline-block', flexShrink: 0, objectFit: 'cover', ...(StyleSheet.flatten(style) as object) }}
+      style={{ display: 'inline-block', flexShrink: 0, objectFit: resizeMode, ...(StyleSheet.flatten(style) as object) }}
     />
   );
 }
