@@ -137,6 +137,8 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
       renderItem={renderRow}
       ListFooterComponent={<PagedFooter isEnd={isEnd} isError={isError} onRetry={() => void request(true, true)} />}
       onScroll={onScroll}
+      windowSize={5}
+      maxToRenderPerBatch={3}
       testID="rpg-list"
     />
   );
