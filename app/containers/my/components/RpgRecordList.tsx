@@ -137,6 +137,10 @@ export function RpgRecordList({ playerId, isNotMe, ref }: RecordSceneProps) {
       renderItem={renderRow}
       ListFooterComponent={<PagedFooter isEnd={isEnd} isError={isError} onRetry={() => void request(true, true)} />}
       onScroll={onScroll}
+      // Cards are tall and costly to mount: two screens either side, filled a few cards at a
+      // time, so no step mounts or lays out a long run of them.
+      windowSize={5}
+      maxToRenderPerBatch={3}
       testID="rpg-list"
     />
   );
