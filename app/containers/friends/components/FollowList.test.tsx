@@ -31,6 +31,17 @@ async function openList(name: 'friends' | 'fans', args: Record<string, unknown>,
 const button = (id: number) => screen.getByTestId(`follow-${id}`);
 const press = (element: HTMLElement) => act(() => fireEvent.click(element));
 
+/** Scrolls the follow list to its end, as far as jsdom lets a list scroll. */
+function scrollToEnd() {
+  const node = screen.getByTestId('follow-list');
+  Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(node, 'clientHeight', { configurable: true, value: 740 });
+  node.scrollTop = 1260;
+  act(() => {
+    fireEvent.scroll(node);
+  });
+}
+
 describe('where the twins differ', () => {
   it.each([
     ['friends', 100, true],
@@ -77,13 +88,7 @@ describe('follow and fan lists', () => {
     await world.start('fans', { args: { playerId: 10005 } });
     await screen.findByText('路人020');
     expect(screen.getByText('加载更多...')).toBeTruthy();
-    const node = screen.getByTestId('follow-list');
-    Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 2000 });
-    Object.defineProperty(node, 'clientHeight', { configurable: true, value: 740 });
-    node.scrollTop = 1260;
-    act(() => {
-      fireEvent.scroll(node);
-    });
+    scrollToEnd();
     expect(await screen.findByText('已经看到最下面啦~(@^_^@)~')).toBeTruthy();
     const skips = gate.sent.filter((url) => url.includes('/friend/fans')).map((url) => new URL(url).searchParams.get('skip'));
     expect(skips).toEqual(['0', '20']);
@@ -178,13 +183,7 @@ describe('follow and fan lists', () => {
     expect(screen.getByText('粉丝0')).toBeTruthy();
 
     // The unreadable rows still count in the offset of the next page.
-    const node = screen.getByTestId('follow-list');
-    Object.defineProperty(node, 'scrollHeight', { configurable: true, value: 2000 });
-    Object.defineProperty(node, 'clientHeight', { configurable: true, value: 740 });
-    node.scrollTop = 1260;
-    act(() => {
-      fireEvent.scroll(node);
-    });
+    scrollToEnd();
     await waitFor(() =>
       expect(gate.sent.filter((url) => url.includes('/friend/fans')).map((url) => queryOf(url, 'skip'))).toEqual(['0', '20']),
     );
